@@ -1,0 +1,36 @@
+/**
+ * Sets the root font size before the app starts, and again on every resize: the layout is a
+ * 750-pixel design at 100 pixels per rem. Phones and tablets scale with the window width; a
+ * desktop browser gets a centred 400-pixel body. It runs before the app's own code, so it
+ * keeps its own copy of the tablet rule.
+ */
+
+const DESIGN_WIDTH = 750;
+const DESKTOP_WIDTH = 400;
+
+type Kind = 'scaled' | 'desktop' | 'none';
+
+function kindOf(agent: string): Kind {
+  const tablet =
+    /iPad|PlayBook|Macintosh/.test(agent) ||
+    (agent.includes('Android') && !agent.includes('Mobile')) ||
+    (agent.includes('Firefox') && agent.includes('Tablet'));
+  if (tablet || agent.includes('iPhone') || agent.includes('Android')) return 'scaled';
+  if (/Windows Phone|SymbianOS/.test(agent)) return 'none';
+  return 'desktop';
+}
+
+function setRootFont(kind: Kind): void {
+  const root = document.documentElement;
+  if (kind === 'scaled') {
+    root.style.fontSize = `${(window.innerWidth / DESIGN_WIDTH) * 100}px`;
+  } else if (kind === 'desktop') {
+    document.body.style.width = `${DESKTOP_WIDTH}px`;
+    document.body.style.margin = '0 auto';
+    root.style.fontSize = `${(DESKTOP_WIDTH / DESIGN_WIDTH) * 100}px`;
+  }
+}
+
+const kind = kindOf(navigator.userAgent);
+setRootFont(kind);
+window.addEventListener('resize', () => setRootFont(kind));

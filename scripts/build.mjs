@@ -1,0 +1,18 @@
+// Builds the app in one configuration: the stand-alone pages first, then the app, then the
+// root-font script is placed among the start page's deferred scripts, right before the app.
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+
+const configuration = process.argv[2] ?? 'production';
+const run = (command, args) => execFileSync(command, args, { stdio: 'inherit' });
+
+run(process.execPath, ['scripts/build-pages.mjs', configuration]);
+run(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', '-c', configuration]);
+
+const indexPath = 'dist/mirvano/index.html';
+const index = readFileSync(indexPath, 'utf8');
+const main = /<script src="main[^"]*\.js" type="module"><\/script>/.exec(index);
+if (!main) throw new Error('the start page has no application script');
+const flexible = '<script src="assets/flexible/flexible.js" defer></script>';
+writeFileSync(indexPath, index.replace(main[0], flexible + main[0]));
+console.log(`built ${configuration} into dist/mirvano`);

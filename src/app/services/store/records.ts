@@ -1,0 +1,154 @@
+/**
+ * Shapes of the records that the shared state holds. They name the fields the screens read;
+ * server records may carry more, which the index signatures leave in place.
+ */
+
+/** Balances and id of the signed-in player. */
+export interface UserRecord {
+  id: number | string;
+  coins: number;
+  luckycoins: number;
+  score: number | string;
+  [field: string]: unknown;
+}
+
+/** A goods card of the lobby lists and the ticket shop. */
+export interface GoodsItem {
+  good_id: number | string;
+  name: string;
+  img: string;
+  msg?: string;
+  price: number | string;
+  canUseLuckyCoins?: string;
+  isVIP?: string;
+  isFree?: string;
+  fictitious?: string;
+  [field: string]: unknown;
+}
+
+/** A lobby category with its loaded list and paging fields. */
+export interface GoodsCategory {
+  name: string;
+  score_class_id: number | string;
+  list: GoodsItem[];
+  num?: number;
+  throttle?: boolean;
+  [field: string]: unknown;
+}
+
+/** A won prize in the prize list or the shipping package. */
+export interface PrizeItem {
+  id: number | string;
+  [field: string]: unknown;
+}
+
+/** One postal address of the address book. */
+export interface AddressEntry {
+  id: number | string;
+  state?: string;
+  [field: string]: unknown;
+}
+
+/** One notification; also carries the version, global and ranking-reward notices. */
+export interface NotificationRecord {
+  created?: string;
+  [field: string]: unknown;
+}
+
+/** A campaign of the lobby's campaign list. */
+export interface CampaignRecord {
+  id: number | string;
+  rewardFlag?: boolean;
+  [field: string]: unknown;
+}
+
+/** One lobby banner with its art and tap behaviour. */
+export type FeatureBanner = Record<string, unknown>;
+
+/** An identity of the account on one sign-in network. */
+export interface IdentityRecord {
+  name?: string;
+  pic?: string;
+  [field: string]: unknown;
+}
+
+/** The sign-in answer, kept whole for the run. */
+export interface JsonData {
+  status?: string;
+  user: UserRecord;
+  sid?: string;
+  cdn_host?: string;
+  goods: { category: GoodsCategory[]; redeem_goods_list: GoodsItem[] };
+  address?: AddressEntry[];
+  external_contents?: { list: unknown[] };
+  third_payment?: Record<string, unknown>;
+  is_vip?: number | boolean | string;
+  vip_level?: number | string | null;
+  vip_start_time?: string;
+  vip_end_time?: string;
+  club_member?: number;
+  has_purchased?: number | boolean;
+  daily_bonus?: number[];
+  collected_daily_bonus?: number;
+  days_in_a_row?: number;
+  daily_freegame: number;
+  watchAdTimes: number;
+  maxWatchAd?: number;
+  is_free?: number | boolean;
+  is_new?: number | boolean;
+  is_link?: number | boolean;
+  facebook?: IdentityRecord;
+  apple?: IdentityRecord;
+  google?: IdentityRecord;
+  guest?: IdentityRecord;
+  time_change_name?: number | boolean;
+  share_id?: string;
+  [field: string]: unknown;
+}
+
+/** The sign-in network and the ready credential text ("token=…" or "access_token=…"). */
+export interface LoginType {
+  type: string;
+  token: string;
+}
+
+/** The open dialog: its key (null for none) and the payload fields that dialog reads. */
+export interface PopupState {
+  type: string | null;
+  [field: string]: unknown;
+}
+
+/** The machine being entered. */
+export interface MachineRecord {
+  machine_info: {
+    mac_addr: string;
+    mac_id?: number | string;
+    rd_type?: string;
+    rd_url1?: string;
+    rtc_url1?: string;
+    rtc_url2?: string;
+    good?: GoodsItem;
+    [field: string]: unknown;
+  };
+}
+
+/** The event channel's result record of a won game. */
+export interface WonRecord {
+  result?: number | string;
+  score?: number | string;
+  fictitious?: number | string;
+  gain_num?: number | string;
+  good?: GoodsItem;
+  is_daily_freegame?: number | boolean;
+  daily_freegame_left?: number;
+  extra?: unknown;
+  [field: string]: unknown;
+}
+
+/** The badges of the tab bar and the header. */
+export interface BadgeState {
+  goods: number | null;
+  package: boolean | null;
+  bonus: number | null;
+  unread: number | string | null;
+}

@@ -1,0 +1,30 @@
+/** The settings record that every build provides; the builds differ only in these values. */
+export interface EnvironmentSettings {
+  /** Switches the framework to production mode at start-up. */
+  production: boolean;
+  /** First label of the web API host. */
+  serverUrl: string;
+  /** First label of the event-channel host. */
+  serverWSS: string;
+  /** First label of the web host: the web sign-in page, the account-link page and the share page. */
+  serverWeb: string;
+  /** First label of the invitation landing page's host. */
+  share: string;
+  /** First label of the media server that serves the machines' cameras. */
+  camera: string;
+  /** First label of the support desk's request API. */
+  supportDesk: string;
+  /** Goods id of the machine of the daily free game. */
+  freeGoodsId: string;
+  /** The Facebook application id; kept with the settings, read by the host app. */
+  facebookAppId: string;
+  /** The product domain that every host name ends in. */
+  domain: string;
+  /** False only for the local stand-ins, which are reached over plain HTTP. */
+  secure: boolean;
+  /**
+   * The port of every host. Null means the port of the page itself, so that the local
+   * game server can listen wherever it is started.
+   */
+  port: number | null;
+}

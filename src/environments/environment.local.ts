@@ -1,0 +1,20 @@
+import { EnvironmentSettings } from './environment-settings';
+
+/**
+ * Every host is a name under "mirvano.localhost", which browsers resolve to loopback, so each
+ * stand-in keeps an origin of its own and cross-origin rules apply as they do in production.
+ */
+export const environment: EnvironmentSettings = {
+  production: false,
+  serverUrl: 'api',
+  serverWSS: 'wss',
+  serverWeb: 'www',
+  share: 'invite',
+  camera: 'live',
+  supportDesk: 'desk',
+  freeGoodsId: '1435',
+  facebookAppId: '708214469300512',
+  domain: 'mirvano.localhost',
+  secure: false,
+  port: null,
+};

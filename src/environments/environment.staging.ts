@@ -1,0 +1,16 @@
+import { EnvironmentSettings } from './environment-settings';
+
+export const environment: EnvironmentSettings = {
+  production: false,
+  serverUrl: 'api-staging',
+  serverWSS: 'wss-staging',
+  serverWeb: 'www-staging',
+  share: 'invite-staging',
+  camera: 'live-staging',
+  supportDesk: 'mirvano-staging',
+  freeGoodsId: '1435',
+  facebookAppId: '708214469300512',
+  domain: 'mirvano.app',
+  secure: true,
+  port: null,
+};
