@@ -1,4 +1,7 @@
 /** Settings of the stand-alone pages in the staging build. */
 export const pageSettings = {
-  apiHost: () => 'https://api-staging.mirvano.app/',
+  /** The web API host, without a trailing "/". */
+  captchaHost: () => 'https://api-staging.mirvano.app',
+  /** The outside page that the Android page's Google button opens. */
+  googleSignInPage: () => 'https://www-staging.mirvano.app/login_com/google.html',
 };

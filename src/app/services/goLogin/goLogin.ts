@@ -1,5 +1,6 @@
 import { environment } from '../../../environments/environment';
 import { hostAddress } from '../../utils/host-address';
+import { decodeOnce, formValue } from '../../utils/form-encoding';
 import { webView } from '../bridge/web-view';
 
 /** Sends the web view to the sign-in page of a platform; any other platform does nothing. */
@@ -10,7 +11,7 @@ export function goLogin(platform?: string, id = ''): void {
       break;
     case 'Android':
     case 'iOS':
-      webView.sendTo(`assets/login/login_${platform}/login.html?id=${encodeURIComponent(id)}`);
+      webView.sendTo(`assets/login/login_${platform}/login.html?id=${formValue(decodeOnce(id))}`);
       break;
   }
 }

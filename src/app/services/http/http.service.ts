@@ -1,17 +1,145 @@
-import { Injectable } from '@angular/core';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, firstValueFrom, map } from 'rxjs';
 
-/** Why a sign-in did not succeed: the server refused the credentials, or it was not reached. */
+import { environment } from '../../../environments/environment';
+import { decodeOnce, formText, formValue } from '../../utils/form-encoding';
+import { hostAddress } from '../../utils/host-address';
+import { readActionType, readStoredJson } from '../../utils/stored-records';
+import { Utils } from '../../utils/utils';
+import { goLogin } from '../goLogin/goLogin';
+import { JsonData } from '../store/records';
+import { StoreService } from '../store/store.service';
+import { ApiAnswer } from './api-answer';
+
+/**
+ * Why a sign-in did not succeed: "err" when the server refused the credentials (or there were
+ * none to send), "unreachable" when the server could not be asked (a time-out, a network
+ * failure, an error status). Only a refusal makes the stored credentials worthless.
+ */
 export type SignInFailure = 'err' | 'unreachable';
+
+/** The credentials a sign-in sends: the network, and the guest token or the access token. */
+interface Credentials {
+  login_type?: string;
+  token?: string;
+  access_token?: string;
+}
+
+const REQUEST_TIMEOUT_MS = 20_000;
+const JSON_REQUEST_TIMEOUT_MS = 30_000;
 
 /** The one client of the game's web API. */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
+  private readonly http = inject(HttpClient);
+  private readonly store = inject(StoreService);
+
+  /** The API host's address, ending in "/". */
+  readonly apiPrefix = `${hostAddress(environment.serverUrl)}/`;
+  /** The web host's address, without a trailing "/". */
+  readonly webUrl = hostAddress(environment.serverWeb);
+  /** The default request options: a form body, and the 20-second time-out. */
+  readonly headers = {
+    headers: new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' }),
+    timeout: REQUEST_TIMEOUT_MS,
+  };
+
+  getRequest<T = unknown>(path: string): Promise<ApiAnswer<T>> {
+    return this.send(this.http.get<T>(this.apiPrefix + path, this.options()));
+  }
+
+  postRequest<T = unknown>(path: string, body: string): Promise<ApiAnswer<T>> {
+    return this.send(this.http.post<T>(this.apiPrefix + path, body, this.options()));
+  }
+
+  putRequest<T = unknown>(path: string, body: string): Promise<ApiAnswer<T>> {
+    return this.send(this.http.put<T>(this.apiPrefix + path, body, this.options()));
+  }
+
+  patchRequest<T = unknown>(path: string, body: string): Promise<ApiAnswer<T>> {
+    return this.send(this.http.patch<T>(this.apiPrefix + path, body, this.options()));
+  }
+
+  /** GET of a full address, such as an offer's art description. */
+  getJsonFile<T = unknown>(address: string): Promise<ApiAnswer<T>> {
+    return this.send(this.http.get<T>(address, this.options()));
+  }
+
+  /** POST of a JSON body to a full address, such as the support desk. */
+  postJsonRequest<T = unknown>(address: string, body: unknown): Promise<ApiAnswer<T>> {
+    const options = {
+      headers: new HttpHeaders({ accept: '*/*', 'Content-Type': 'application/json' }),
+      timeout: JSON_REQUEST_TIMEOUT_MS,
+      observe: 'response' as const,
+    };
+    return this.send(this.http.post<T>(address, body, options));
+  }
+
+  /**
+   * The credential query that nearly every call carries: the player id, the sign-in network,
+   * the platform and the credential, each value encoded once.
+   */
+  credentialQuery(): string {
+    const login = this.store.loginType;
+    return [
+      formText([
+        ['uid', this.store.jsonData?.user.id],
+        ['network', login?.type],
+        ['platform', readActionType().platform],
+      ]),
+      login?.token ?? '',
+    ].join('&');
+  }
+
   /**
    * Signs in with the credentials of the start query or of storage. Succeeds with "success"
-   * once the sign-in answer is kept; fails with a `SignInFailure`.
+   * once the answer is kept as `jsonData`; fails with a `SignInFailure`; never completes when
+   * the web view is sent to a sign-in page.
    */
   login(): Promise<'success'> {
-    return new Promise(() => undefined);
+    const query = Utils.parse(location.search.replace(/^\?/, ''));
+    if (query['utm'] === 'deeplink') {
+      localStorage.setItem('deeplink_behavior', String(query['behavior']));
+    }
+    const shareId = query['utm_campaign'] === 'share' ? query['share_id'] : undefined;
+
+    const chosen = this.chooseCredentials(query);
+    if (chosen === 'leaving') return new Promise(() => undefined);
+    if (!chosen) return Promise.reject('err' satisfies SignInFailure);
+
+    const { credentials, platform, version, networkType } = chosen;
+    const loginType = credentials.login_type ?? '';
+    const address =
+      `${formValue(loginType)}_connect.php?` +
+      formText([
+        ['platform', platform],
+        ['version', version],
+        ...(shareId ? [['share_id', shareId] as const] : []),
+      ]);
+    const body =
+      loginType === 'guest'
+        ? formText([['token', decodeOnce(credentials.token)]])
+        : formText([['access_token', decodeOnce(credentials.access_token)]]);
+    this.store.loginType = { type: networkType, token: body };
+
+    return this.postRequest<JsonData>(address, body).then(
+      (answer) => {
+        localStorage.removeItem('data_invite');
+        const data = answer.data;
+        if (!data || data.status === 'error' || !data.user) {
+          return Promise.reject('err' satisfies SignInFailure);
+        }
+        data.user.coins = Math.round(Number(data.user.coins));
+        this.store.jsonData = data;
+        return 'success' as const;
+      },
+      (error: unknown) => {
+        localStorage.removeItem('data_invite');
+        console.error('sign-in failed:', describeFailure(error));
+        return Promise.reject('unreachable' satisfies SignInFailure);
+      },
+    );
   }
 
   /** Confirms a purchase that the host reported as paid. */
@@ -19,4 +147,92 @@ export class HttpService {
     void product;
     void isVip;
   }
+
+  /**
+   * Picks the credentials of this start, storing what later starts need. Gives "leaving"
+   * when the web view goes to a sign-in page, and null when there is nothing to sign in with.
+   */
+  private chooseCredentials(
+    query: Record<string, string | undefined>,
+  ):
+    | { credentials: Credentials; platform: string; version: string; networkType: string }
+    | 'leaving'
+    | null {
+    const versions = this.store.version;
+
+    // A return from a sign-in page (or from linking the account).
+    if (query['login_type']) {
+      let actionType = readActionType();
+      if (!actionType.platform && query['platform']) {
+        // No record of the earlier start: the return's own platform and id stand in for it.
+        actionType = { platform: query['platform'], id: query['id'] };
+        localStorage.setItem('action_type', JSON.stringify(actionType));
+      }
+      const platform = actionType.platform;
+      if (!platform) return null;
+      const version = platform === 'Android' ? versions.Android : versions.iOS;
+      if (query['login_type'] === 'facebook_link_account') {
+        localStorage.setItem('link_token', JSON.stringify(query));
+        const stored = readStoredJson<Credentials>('userInfo');
+        if (!stored?.login_type) return null;
+        return { credentials: stored, platform, version, networkType: stored.login_type };
+      }
+      localStorage.setItem('userInfo', JSON.stringify(query));
+      return { credentials: query, platform, version, networkType: query['login_type'] };
+    }
+
+    // A phone start: the credentials of an earlier sign-in, or the platform's sign-in page.
+    const platform = query['platform'];
+    if (platform === 'Android' || platform === 'iOS') {
+      localStorage.setItem('action_type', JSON.stringify(query));
+      const stored = readStoredJson<Credentials>('userInfo');
+      if (!stored?.login_type) {
+        goLogin(platform, query['id']);
+        return 'leaving';
+      }
+      return {
+        credentials: stored,
+        platform,
+        version: versions[platform],
+        networkType: stored.login_type,
+      };
+    }
+
+    // The web build: the record that the web host's sign-in page left.
+    localStorage.setItem('action_type', JSON.stringify({ ...query, platform: 'com' }));
+    const account = Utils.parse(localStorage.getItem('user_account_info'));
+    const loginType = account['login_type'];
+    if (!loginType) {
+      goLogin('com');
+      return 'leaving';
+    }
+    return {
+      credentials: {
+        login_type: loginType,
+        token: account['token'],
+        access_token: account['access_token'],
+      },
+      platform: 'com',
+      version: versions.com,
+      networkType: loginType,
+    };
+  }
+
+  private options() {
+    return { ...this.headers, observe: 'response' as const };
+  }
+
+  private send<T>(request: Observable<HttpResponse<T>>): Promise<ApiAnswer<T>> {
+    return firstValueFrom(
+      request.pipe(map((response) => ({ status: response.status, data: response.body as T }))),
+    );
+  }
+}
+
+/** A failure told without its address, which carries the player's credential. */
+export function describeFailure(error: unknown): string {
+  if (error instanceof HttpErrorResponse)
+    return `status ${error.status || 'none'} ${error.statusText}`;
+  if (error instanceof Error) return error.name;
+  return String(error);
 }
