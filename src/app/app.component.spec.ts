@@ -71,7 +71,7 @@ describe('AppComponent', () => {
                 signIn = { resolve: () => resolve('success'), reject };
               }),
             purchaseMobile: (product: unknown, isVip: number) =>
-              calls.push(`purchaseMobile ${String(product)} ${isVip}`),
+              calls.push(`purchaseMobile ${JSON.stringify(product)} ${isVip}`),
           },
         },
         { provide: SocketIoService, useValue: { connect: record('connect') } },
@@ -274,14 +274,14 @@ describe('AppComponent', () => {
     it('purchaseCallback("OK") confirms the purchase under way once, and ignores a stray one', async () => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const purchases = TestBed.inject(PurchaseService);
-      const pending = [{ product: 'pack', isVip: 0 }, null];
+      const pending = [{ product: { hash: 'pack', price: '1' }, isVip: 0 }, null];
       vi.spyOn(purchases, 'settle').mockImplementation(() => pending.shift() ?? null);
       await start();
       store.purchase = true;
       host.purchaseCallback?.('OK');
       host.purchaseCallback?.('OK');
       expect(calls.filter((call) => call.startsWith('purchaseMobile'))).toEqual([
-        'purchaseMobile pack 0',
+        'purchaseMobile {"hash":"pack","price":"1"} 0',
       ]);
       expect(store.purchase).toBe(false);
     });

@@ -7,10 +7,27 @@ import { decodeOnce, formText, formValue } from '../../utils/form-encoding';
 import { hostAddress } from '../../utils/host-address';
 import { readActionType, readStoredJson } from '../../utils/stored-records';
 import { Utils } from '../../utils/utils';
+import { callHost } from '../bridge/bridge';
+import { FirebaseService } from '../firebase/firebase.service';
 import { goLogin } from '../goLogin/goLogin';
+import type { PurchaseRecord } from '../purchase/purchase.service';
+import { TimerService } from '../timer/timer.service';
+import { Offer, Product } from '../trigger/offer';
 import { JsonData } from '../store/records';
 import { StoreService } from '../store/store.service';
 import { ApiAnswer } from './api-answer';
+import { OfferArt, layOutOfferArt, sheetAddressOf } from './offer-art';
+
+/** The web API's answer to a purchase confirmation. */
+interface PurchaseConfirmation {
+  status?: string;
+  type?: string;
+  coins?: number | string;
+  luckycoins?: number | string;
+  vip_end_time?: string;
+  vip_level?: number | string;
+  is_purchase_club_member?: number | string;
+}
 
 /**
  * Why a sign-in did not succeed: "err" when the server refused the credentials (or there were
@@ -34,6 +51,8 @@ const JSON_REQUEST_TIMEOUT_MS = 30_000;
 export class HttpService {
   private readonly http = inject(HttpClient);
   private readonly store = inject(StoreService);
+  private readonly firebase = inject(FirebaseService);
+  private readonly timer = inject(TimerService);
 
   /** The API host's address, ending in "/". */
   readonly apiPrefix = `${hostAddress(environment.serverUrl)}/`;
@@ -142,10 +161,127 @@ export class HttpService {
     );
   }
 
-  /** Confirms a purchase that the host reported as paid. */
-  purchaseMobile(product: unknown, isVip: number): void {
-    void product;
-    void isVip;
+  /**
+   * Asks for a purchase id and hands the purchase to the host. Gives true when the host was
+   * asked; otherwise the busy veil is down again and nothing is bought.
+   */
+  getProductHashId(
+    record: PurchaseRecord,
+    product: Product,
+    isVip: number,
+    platform: string,
+    third: boolean,
+    nonce: number,
+  ): Promise<boolean> {
+    const address = `cmd.php?action=get_product_hash&${this.credentialQuery()}&${formText([['nonce', nonce]])}`;
+    return this.postRequest<{ id?: string | number }>(
+      address,
+      formText([['json', JSON.stringify(record)]]),
+    ).then(
+      (answer) => {
+        const id = answer.data?.id;
+        const key = record.orderPayment;
+        let asked = false;
+        if (id !== undefined && id !== null && (platform === 'iOS' || platform === 'Android')) {
+          if (third && key) asked = callHost('purchaseThird', `${id}|${key}`);
+          else if (platform === 'iOS') asked = callHost('iosPurchase', `${product.appleID}|${id}`);
+          else asked = callHost('purchase', `${product.googlePlayID},${isVip}|${id}`);
+        }
+        if (!asked) this.store.purchase = false;
+        return asked;
+      },
+      (error: unknown) => {
+        console.error('purchase id failed:', describeFailure(error));
+        this.store.purchase = false;
+        return false;
+      },
+    );
+  }
+
+  /** Confirms a purchase that the host reported as paid, and applies it. */
+  purchaseMobile(product: Product, isVip: number): Promise<void> {
+    const address = `cmd.php?action=mobile_user_update&${this.credentialQuery()}`;
+    return this.postRequest<PurchaseConfirmation>(address, formText([['hash', product.hash]])).then(
+      (answer) => this.applyPurchase(answer.data, product, isVip),
+      (error: unknown) => {
+        console.error('purchase confirmation failed:', describeFailure(error));
+        sessionStorage.removeItem('dailyFreeGameCharge');
+        this.store.purchase = false;
+      },
+    );
+  }
+
+  /**
+   * Loads an offer's art, lays it out and opens its dialog. Gives true when the dialog opened;
+   * on any failure the covers come down and nothing opens.
+   */
+  jsonPoArt(offer: Offer | undefined): Promise<boolean> {
+    const fail = (reason: string) => {
+      console.error('offer not shown:', reason);
+      this.store.loading = false;
+      this.store.purchase = false;
+      return false;
+    };
+    if (!offer) return Promise.resolve(fail('no offer'));
+    return this.getJsonFile<unknown>(offer.art).then(
+      (answer) => {
+        const url = sheetAddressOf(offer.art);
+        return loadPicture(url).then(
+          (size) => {
+            let art: OfferArt;
+            try {
+              art = layOutOfferArt(answer.data, { url, ...size }, offer.type, offer.products);
+            } catch (error) {
+              return fail(error instanceof Error ? error.message : 'bad art');
+            }
+            this.store.loading = false;
+            this.store.purchase = false;
+            this.store.popup.po = art;
+            this.store.popup.type = offer.type;
+            return true;
+          },
+          () => fail('the offer picture did not load'),
+        );
+      },
+      (error: unknown) => {
+        alert(describeFailure(error));
+        return fail('the offer art did not load');
+      },
+    );
+  }
+
+  private applyPurchase(data: PurchaseConfirmation | null, product: Product, isVip: number): void {
+    const store = this.store;
+    const jsonData = store.jsonData;
+    if (!jsonData || data?.status !== 'ok' || !Number.isFinite(Number(data.coins))) {
+      store.purchase = false;
+      return;
+    }
+    const user = jsonData.user;
+    if (data.type === 'subscription_bank') {
+      const wasVip = Boolean(jsonData.is_vip);
+      jsonData.is_vip = 1;
+      jsonData.vip_end_time = data.vip_end_time;
+      jsonData.vip_level = data.vip_level;
+      this.timer.vip_timer.dateCount();
+      // The subscription doubles the daily bonus once, when the player becomes a VIP.
+      if (!wasVip)
+        jsonData.daily_bonus = (jsonData.daily_bonus ?? []).map((coins) => Number(coins) * 2);
+      store.popup.type = 'purchase-vip';
+    } else {
+      store.popup.coins = Math.round(Math.round(Number(data.coins)) - user.coins);
+      store.popup.type = 'purchase-icon';
+    }
+    if (!jsonData.club_member) this.firebase.report('ftd');
+    jsonData.club_member = Number(data.is_purchase_club_member) || 0;
+    if (jsonData.club_member === 1) store.shipMoney = 0;
+    user.coins = Math.round(Number(data.coins));
+    user.luckycoins = Math.round(Number(data.luckycoins) || 0);
+    jsonData.has_purchased = 1;
+    store.purchase = false;
+    if (store.poPurchaseSource === 'ooc') this.firebase.report('purchase through play button');
+    else if (store.poPurchaseSource === 'add') this.firebase.report('purchase through coin button');
+    this.firebase.report('buySuccess', `${isVip ? 'subscribe' : 'consumables'}_${product.price}`);
   }
 
   /**
@@ -235,4 +371,14 @@ export function describeFailure(error: unknown): string {
     return `status ${error.status || 'none'} ${error.statusText}`;
   if (error instanceof Error) return error.name;
   return String(error);
+}
+
+/** Loads a picture and gives its natural size. */
+function loadPicture(url: string): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    const picture = new Image();
+    picture.onload = () => resolve({ width: picture.naturalWidth, height: picture.naturalHeight });
+    picture.onerror = () => reject(new Error('picture failed'));
+    picture.src = url;
+  });
 }

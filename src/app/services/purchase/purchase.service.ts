@@ -1,15 +1,59 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+
+import { platform } from '../bridge/bridge';
+import { HttpService } from '../http/http.service';
+import { StoreService } from '../store/store.service';
+import { Product } from '../trigger/offer';
 
 /** A purchase that the host is carrying out. */
 export interface PendingPurchase {
-  product: unknown;
+  product: Product;
   isVip: number;
+}
+
+/** The record the server turns into a purchase id. */
+export interface PurchaseRecord {
+  hash: string;
+  orderPayment: string | null;
+  currency: string | null;
+  product: Product;
 }
 
 /** Starts purchases through the host and holds the one that is under way. */
 @Injectable({ providedIn: 'root' })
 export class PurchaseService {
+  private readonly http = inject(HttpService);
+  private readonly store = inject(StoreService);
+
+  /** The last product bought, and whether it was a VIP subscription (1) or not (0). */
+  currentProduct?: Product;
+  isVip = 0;
   private pending: PendingPurchase | null = null;
+
+  /**
+   * Buys a product: a purchase id from the web API, then the host's store (or, with `third`,
+   * the outside payment service). The busy veil stays up until the host answers.
+   */
+  buy(product: Product, isVip = 0, third?: unknown): void {
+    this.store.purchase = true;
+    this.currentProduct = product;
+    this.isVip = isVip;
+    const nonce = Date.now();
+    const payment = third ? this.outsidePayment() : { key: null, currency: null };
+    const record: PurchaseRecord = {
+      // The server reads the key percent-encoded inside the record.
+      hash: encodeURIComponent(product.hash),
+      orderPayment: payment.key,
+      currency: payment.currency,
+      product,
+    };
+    this.pending = { product, isVip };
+    void this.http
+      .getProductHashId(record, product, isVip, platform(), Boolean(third), nonce)
+      .then((asked) => {
+        if (!asked) this.pending = null;
+      });
+  }
 
   /**
    * Ends the purchase under way and gives it, or null when none runs: the host's answer acts
@@ -19,5 +63,13 @@ export class PurchaseService {
     const pending = this.pending;
     this.pending = null;
     return pending;
+  }
+
+  private outsidePayment(): { key: string | null; currency: string | null } {
+    const payments = this.store.jsonData?.third_payment;
+    const list = payments?.['payments'];
+    const key = Array.isArray(list) && typeof list[0] === 'string' ? list[0] : null;
+    const currency = key ? payments?.[`${key}_currency`] : null;
+    return { key, currency: typeof currency === 'string' ? currency : null };
   }
 }

@@ -115,6 +115,10 @@ export interface LoginType {
 /** The open dialog: its key (null for none) and the payload fields that dialog reads. */
 export interface PopupState {
   type: string | null;
+  /** The laid-out art of the offer dialog. */
+  po?: unknown;
+  /** The coins that "purchase-icon" shows. */
+  coins?: number;
   [field: string]: unknown;
 }
 
