@@ -7,6 +7,26 @@ import { MovieClipComponent } from './movie-clip.component';
 import { SpriteSheet } from './sprite-sheet';
 import { TextureCache } from './texture-cache';
 
+const grid = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ x: (i % 3) * 180, y: Math.floor(i / 3) * 180 }));
+
+/** A clip element that carries its description inline, as the flying coins do. */
+@Component({ selector: 'app-inline-clip', template: '' })
+class InlineClipComponent extends MovieClipComponent {
+  constructor() {
+    super();
+    this.useTexture({ duration: 2, width: 180, height: 180, frames: grid(6) });
+  }
+}
+
+@Component({
+  imports: [InlineClipComponent],
+  template: `<app-inline-clip [movieClip]="clip" />`,
+})
+class InlineHostComponent {
+  readonly clip = new MovieClip('inline.png');
+}
+
 @Component({
   imports: [MovieClipComponent],
   template: `@if (shown()) {
@@ -17,9 +37,6 @@ class HostComponent {
   readonly clip = signal<MovieClip | null>(null);
   readonly shown = signal(true);
 }
-
-const grid = (count: number) =>
-  Array.from({ length: count }, (_, i) => ({ x: (i % 3) * 180, y: Math.floor(i / 3) * 180 }));
 
 let nextAddress = 0;
 /** A description put in the cache under an address of its own. */
@@ -140,6 +157,19 @@ describe('MovieClipComponent', () => {
     clip.gotoAndStop(4);
     const again = show(clip);
     expect(again.component.currentFrame).toBe(3);
+  });
+
+  it('lets a derived component carry its description inline', () => {
+    const fixture = TestBed.createComponent(InlineHostComponent);
+    fixture.detectChanges();
+    const inline = fixture.debugElement.children[0];
+    const component = inline.componentInstance as InlineClipComponent;
+    expect((inline.nativeElement as HTMLElement).style.width).toBe('180px');
+    vi.advanceTimersByTime(66 * 4);
+    expect(component.currentFrame).toBe(4);
+    fixture.componentInstance.clip.stop();
+    vi.advanceTimersByTime(66 * 4);
+    expect(component.currentFrame).toBe(4);
   });
 
   it('fetches a description once per address and caches whatever came', () => {

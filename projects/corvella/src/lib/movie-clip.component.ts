@@ -21,6 +21,9 @@ const FRAME_UNIT_MS = 33;
  * Shows a `MovieClip`: a clipping box of one frame's size over the sheet picture, scrolled to
  * the current frame. Frames, moves and transforms are written to the DOM directly, outside
  * change detection, so a clip on screen costs no redraw of the page.
+ *
+ * A derived component that carries its description inline hands it over with `useTexture`
+ * in its constructor; the box and the picture are made here, so its template stays empty.
  */
 @Component({
   selector: 'app-movie-clip',
