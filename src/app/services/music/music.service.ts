@@ -1,14 +1,13 @@
 import { Injectable } from '@angular/core';
 
-/** Background music, looping; silent while music is switched off. */
+import { AudioService } from '../sound/audio.service';
+
+/** Background music, looping; a new track replaces the one before. Silent while music is off. */
 @Injectable({ providedIn: 'root' })
-export class MusicService {
-  /** Plays the file in a loop, replacing what played before. */
-  loadAudioFile(url: string): void {
-    void url;
+export class MusicService extends AudioService {
+  protected readonly looping = true;
+
+  protected switchedOff(): boolean {
+    return this.store.musicFlag === '1';
   }
-
-  suspend(): void {}
-
-  resume(): void {}
 }

@@ -1,0 +1,57 @@
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  NgZone,
+  Renderer2,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+
+import { PressLook, PressLookOn, lookTarget } from './press-look';
+import { PressService } from './press.service';
+
+/**
+ * Makes an element a pressable control under the press rule:
+ *
+ *   <div appPress [pressLook]="{ transform: 'scale(0.9)' }" (pressed)="act()">…</div>
+ *
+ * `pressed` fires at the release of a press that did not move. `pressLookOn` "firstChild" puts
+ * the look on the first child element instead of the control. Children of a control take no
+ * pointer events (class "press-control" in the global styles), so the mouse passing onto a
+ * label does not count as leaving the control. Presses, moves and leaves only touch styles
+ * and the shared flag, so they are handled outside change detection; an action runs inside.
+ */
+@Directive({
+  selector: '[appPress]',
+  host: { class: 'press-control' },
+})
+export class PressDirective {
+  readonly pressLook = input<PressLook>({});
+  readonly pressLookOn = input<PressLookOn>('self');
+  readonly pressed = output<Event>();
+
+  private readonly control: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly press = inject(PressService);
+  private readonly zone = inject(NgZone);
+
+  constructor() {
+    const renderer = inject(Renderer2);
+    const listen = (name: string, handler: (event: Event) => void) =>
+      renderer.listen(this.control, name, handler);
+    const removers = this.zone.runOutsideAngular(() => [
+      listen('down', () => this.press.down(this.target(), this.pressLook())),
+      listen('touchmove', () => this.press.cancel(this.target())),
+      listen('mouseout', () => this.press.cancel(this.target())),
+      listen('up', (event) => {
+        if (this.press.up(this.target())) this.zone.run(() => this.pressed.emit(event));
+      }),
+    ]);
+    inject(DestroyRef).onDestroy(() => removers.forEach((remove) => remove()));
+  }
+
+  private target(): HTMLElement | null {
+    return lookTarget(this.control, this.pressLookOn());
+  }
+}
