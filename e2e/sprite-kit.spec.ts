@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { build } from 'esbuild';
 import { readFileSync } from 'node:fs';
+import { holdSignIn } from './support/hold-sign-in';
 
 /**
  * The sprite kit and the press events in the system Chromium, on a test page of their own
@@ -145,6 +146,7 @@ test.describe('without pointer events, on a touch screen', () => {
 });
 
 test('the children of a pressable control in the app take no pointer events', async ({ page }) => {
+  await holdSignIn(page);
   await page.goto('./');
   const hit = await page.evaluate(() => {
     const control = document.createElement('div');

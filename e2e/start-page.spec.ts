@@ -1,7 +1,11 @@
 import { expect, test } from '@playwright/test';
 
+import { holdSignIn } from './support/hold-sign-in';
+
 const ANDROID_PHONE =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
+
+test.beforeEach(({ page }) => holdSignIn(page));
 
 test.describe('the start page', () => {
   test('a desktop browser opens the lobby under the loading cover on a 400-pixel body', async ({
