@@ -51,8 +51,6 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const port = (server.address() as AddressInfo).port;
   const hosts = new Hosts(port);
   const faults = new Faults();
-  const channel = new Channel(server, options.world, hosts);
-  const control = controlHandler({ world: options.world, faults, channel });
 
   const byHost: Record<Exclude<HostName, 'loopback' | 'wss'>, Handler> = {
     www: wwwHost(options.appDir),
@@ -85,6 +83,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       else response.destroy();
     });
   });
+  // After the request listener: Socket.IO takes its own requests and hands on the others.
+  const channel = new Channel(server, options.world, hosts);
+  const control = controlHandler({ world: options.world, faults, channel });
 
   return {
     port,

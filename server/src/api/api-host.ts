@@ -21,8 +21,9 @@ export function apiHost(world: World, hosts: Hosts, routes: ApiRoute[] = API_ROU
     const query = readPairs(url.search);
     const onPath = routes.filter((route) => matches(route.path, path));
     const route = onPath.find((candidate) => candidate.method === request.method);
-    const player = route?.open ? undefined : playerOfQuery(world, query);
-    if (!route?.open && !player) return sendJson(response, 401, REFUSED);
+    const open = route ? route.open : onPath.some((candidate) => candidate.open);
+    const player = open ? undefined : playerOfQuery(world, query);
+    if (!open && !player) return sendJson(response, 401, REFUSED);
     if (!route) {
       const status = onPath.length ? 405 : 404;
       return sendJson(response, status, { status: 'error', message: 'no such operation' });
