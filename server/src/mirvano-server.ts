@@ -10,7 +10,7 @@ import { frameHost } from './hosts/frame-host';
 import { wwwHost } from './hosts/www';
 import { hostOf, Hosts, type HostName } from './hosts';
 import { cors } from './http/cors';
-import { pathOf, redirect, sendText } from './http/exchange';
+import { pathOf, sendText } from './http/exchange';
 import type { World } from './world/world';
 
 export interface ServerOptions {
@@ -67,7 +67,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     if (host === 'loopback') {
       if (isControlPath(path) && options.control) return control(request, response);
       // The app runs on its own origin only: its records and cross-origin rules depend on it.
-      return redirect(response, hosts.address('www') + (request.url ?? '/'));
+      return sendMovedPage(response, hosts.address('www') + path);
     }
     if (host !== 'www' && cors(request, response, hosts.appOrigin)) return;
     if (await faults.apply(host, request.method ?? 'GET', path, response)) return;
@@ -99,4 +99,20 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       await channel.close();
     },
   };
+}
+
+/**
+ * A page that sends the browser on to the app's own host. It answers 200 rather than a
+ * redirect, so that tools which wait for the server to answer on 127.0.0.1 see it ready.
+ */
+function sendMovedPage(response: ServerResponse, address: string): void {
+  const safe = address.replace(/[^\w:/.%-]/g, '');
+  response.writeHead(200, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
+  response.end(
+    `<!doctype html><meta http-equiv="refresh" content="0; url=${safe}">` +
+      `<p>Mirvano runs at <a href="${safe}">${safe}</a></p>`,
+  );
 }

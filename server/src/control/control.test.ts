@@ -113,7 +113,7 @@ describe('the control API', () => {
         body: '{}',
         headers: json,
       });
-      assert.equal(answer.status, 302);
+      assert.match(answer.text, /Mirvano runs at/);
       assert.equal(plain.world.snapshot().players.length, 0);
     } finally {
       await plain.close();

@@ -42,9 +42,11 @@ describe('the www host', () => {
   });
 
   it('sends the loopback host to the app on its own origin', async () => {
-    const answer = await server.call('loopback', 'GET', '/#/home');
-    assert.equal(answer.status, 302);
-    assert.equal(answer.headers['location'], `http://www.mirvano.localhost:${server.port}/#/home`);
+    const answer = await server.call('loopback', 'GET', '/login_com/login.html?x="><b>');
+    assert.match(
+      answer.text,
+      new RegExp(`url=http://www.mirvano.localhost:${server.port}/login_com/login.html">`),
+    );
   });
 
   it('puts the host stand-in first into every app page in phone mode', async () => {
