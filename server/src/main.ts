@@ -14,7 +14,7 @@ import { World } from './world/world';
  * The world is kept in data/world.json unless `--world memory` asks for a fresh seeded world
  * that is never saved (the browser tests). The app is served from APP_DIR (dist/mirvano).
  */
-const port = Number(process.env['PORT'] ?? argument('--port') ?? 4300);
+const port = Number(argument('--port') ?? process.env['PORT'] ?? 4300);
 const worldFile = argument('--world') ?? resolve(REPOSITORY, 'data/world.json');
 const world = worldFile === 'memory' ? new World() : worldFromFile(worldFile);
 
