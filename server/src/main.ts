@@ -1,30 +1,36 @@
-import { createServer } from 'node:http';
+import { resolve } from 'node:path';
 
-import { serveFolder } from './static-files';
+import { REPOSITORY } from './browser-script';
+import { startServer } from './mirvano-server';
+import { worldFromFile } from './world/persistence';
+import { World } from './world/world';
 
 /**
- * The local game server: the stand-in for every outside system the app talks to. Each system
- * keeps the host name it has in production, under the loopback domain "mirvano.localhost".
+ * Starts the local game server.
+ *
+ *   node --import tsx server/src/main.ts [--port 4300] [--world data/world.json | --world memory]
+ *                                        [--no-control]
+ *
+ * The world is kept in data/world.json unless `--world memory` asks for a fresh seeded world
+ * that is never saved (the browser tests). The app is served from APP_DIR (dist/mirvano).
  */
-const DOMAIN = 'mirvano.localhost';
-const port = Number(process.env['PORT'] ?? argument('--port') ?? 4300);
-const appFiles = serveFolder(process.env['APP_DIR'] ?? 'dist/mirvano');
+const port = Number(argument('--port') ?? process.env['PORT'] ?? 4300);
+const worldFile = argument('--world') ?? resolve(REPOSITORY, 'data/world.json');
+const world = worldFile === 'memory' ? new World() : worldFromFile(worldFile);
 
-const server = createServer((request, response) => {
-  const host = (request.headers.host ?? '').split(':')[0];
-  if (
-    (host === `www.${DOMAIN}` || host === 'localhost' || host === '127.0.0.1') &&
-    appFiles(request, response)
-  ) {
-    return;
-  }
-  response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-  response.end('not found');
+const running = await startServer({
+  port,
+  world,
+  appDir: process.env['APP_DIR'] ?? resolve(REPOSITORY, 'dist/mirvano'),
+  cdnDir: process.env['CDN_DIR'] ?? resolve(REPOSITORY, 'server/cdn'),
+  control: !process.argv.includes('--no-control'),
 });
+console.log(`Mirvano is running: open ${running.hosts.address('www')}/`);
+console.log(`  phone mode: ${running.hosts.address('www')}/phone/android or /phone/ios`);
 
-server.listen(port, '127.0.0.1', () => {
-  console.log(`Mirvano is running: open http://www.${DOMAIN}:${port}/`);
-});
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => void running.close().then(() => process.exit(0)));
+}
 
 function argument(name: string): string | undefined {
   const index = process.argv.indexOf(name);

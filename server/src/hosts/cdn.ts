@@ -1,0 +1,19 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { pathOf, sendText } from '../http/exchange';
+import { fileInside, sendFile } from '../http/static-files';
+
+/**
+ * The picture CDN: the files of one folder, by path ("goods/1401.png"). A picture that is not
+ * there yet answers 404, so the world may name pictures before they exist.
+ */
+export function cdnHost(folder: string) {
+  return (request: IncomingMessage, response: ServerResponse): void => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      return sendText(response, 405, 'method not allowed');
+    }
+    const file = fileInside(folder, pathOf(request), '');
+    if (!file) return sendText(response, 404, 'not found');
+    sendFile(response, file);
+  };
+}

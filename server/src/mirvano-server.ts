@@ -1,0 +1,118 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { apiHost } from './api/api-host';
+import { Channel } from './channel/channel';
+import { controlHandler, isControlPath } from './control/control';
+import { Faults } from './control/faults';
+import { cdnHost } from './hosts/cdn';
+import { frameHost } from './hosts/frame-host';
+import { wwwHost } from './hosts/www';
+import { hostOf, Hosts, type HostName } from './hosts';
+import { cors } from './http/cors';
+import { pathOf, sendText } from './http/exchange';
+import type { World } from './world/world';
+
+export interface ServerOptions {
+  /** 0 picks a free port. */
+  port: number;
+  world: World;
+  /** The built app (dist/mirvano). */
+  appDir: string;
+  /** The CDN's pictures. */
+  cdnDir: string;
+  /** Mounts the test control API (the local mode). */
+  control: boolean;
+  /** The address to listen on; loopback unless a person asks for another. */
+  listen?: string;
+}
+
+export interface RunningServer {
+  port: number;
+  hosts: Hosts;
+  world: World;
+  faults: Faults;
+  channel: Channel;
+  close(): Promise<void>;
+}
+
+type Handler = (request: IncomingMessage, response: ServerResponse) => void | Promise<void>;
+
+/**
+ * The local game server: one process that stands in for every outside system the app talks
+ * to, each on a host of its own. Requests are routed by their Host header.
+ */
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  const server = createServer();
+  await new Promise<void>((listening, failed) => {
+    server.once('error', failed);
+    server.listen(options.port, options.listen ?? '127.0.0.1', () => listening());
+  });
+  const port = (server.address() as AddressInfo).port;
+  const hosts = new Hosts(port);
+  const faults = new Faults();
+
+  const byHost: Record<Exclude<HostName, 'loopback' | 'wss'>, Handler> = {
+    www: wwwHost(options.appDir),
+    api: apiHost(options.world, hosts),
+    cdn: cdnHost(options.cdnDir),
+    desk: frameHost('support desk'),
+    live: frameHost('media server'),
+  };
+
+  const handle = async (request: IncomingMessage, response: ServerResponse) => {
+    const host = hostOf(request.headers.host);
+    const path = pathOf(request);
+    if (!host) return sendText(response, 404, 'unknown host');
+    if (host === 'loopback') {
+      if (isControlPath(path) && options.control) return control(request, response);
+      // The app runs on its own origin only: its records and cross-origin rules depend on it.
+      return sendMovedPage(response, hosts.address('www') + path);
+    }
+    if (host !== 'www' && cors(request, response, hosts.appOrigin)) return;
+    if (await faults.apply(host, request.method ?? 'GET', path, response)) return;
+    // The channel's own requests never get here: Socket.IO answers them first.
+    if (host === 'wss') return sendText(response, 404, 'not found');
+    await byHost[host](request, response);
+  };
+
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    handle(request, response).catch((error: unknown) => {
+      console.error(`${request.method} ${pathOf(request)} failed:`, error);
+      if (!response.headersSent) sendText(response, 500, 'server error');
+      else response.destroy();
+    });
+  });
+  // After the request listener: Socket.IO takes its own requests and hands on the others.
+  const channel = new Channel(server, options.world, hosts);
+  const control = controlHandler({ world: options.world, faults, channel });
+
+  return {
+    port,
+    hosts,
+    world: options.world,
+    faults,
+    channel,
+    async close() {
+      faults.clear();
+      server.closeAllConnections();
+      await channel.close();
+    },
+  };
+}
+
+/**
+ * A page that sends the browser on to the app's own host. It answers 200 rather than a
+ * redirect, so that tools which wait for the server to answer on 127.0.0.1 see it ready.
+ */
+function sendMovedPage(response: ServerResponse, address: string): void {
+  const safe = address.replace(/[^\w:/.%-]/g, '');
+  response.writeHead(200, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
+  response.end(
+    `<!doctype html><meta http-equiv="refresh" content="0; url=${safe}">` +
+      `<p>Mirvano runs at <a href="${safe}">${safe}</a></p>`,
+  );
+}

@@ -1,0 +1,190 @@
+import type { ExternalContent, Goods, Machine, RedeemGoods, WorldState } from './records';
+
+/**
+ * The seeded world: a fixed catalogue, its machines and the promotion skeleton, and no players.
+ * It is built from literal tables only, so every reset gives the same world.
+ */
+export function seedWorld(): WorldState {
+  const goods = GOODS.map(goodsRecord);
+  return {
+    version: 1,
+    next: { player: 10001, address: 1, prize: 1, order: 1, notification: 1 },
+    players: [],
+    accessTokens: {},
+    sessions: {},
+    categories: CATEGORIES.map(([score_class_id, name]) => ({
+      score_class_id,
+      name,
+      class_img: `categories/${name}.png`,
+    })),
+    goods,
+    redeem: REDEEM.map(redeemRecord),
+    machines: goods.map((item, index) => machineFor(item.good_id, index + 1)),
+    externalContents: externalContents(),
+    settings: {
+      start_coins: 300,
+      start_luckycoins: 0,
+      start_tickets: 0,
+      daily_bonus: [10, 20, 30, 40, 50, 60, 100],
+      daily_freegame: 1,
+      maxWatchAd: 3,
+      third_payment: {
+        payments: ['webpay'],
+        webpay_flag: 0,
+        webpay_btn: 'Pay on the web',
+        webpay_currency: 'USD',
+      },
+    },
+  };
+}
+
+/** [id, name]; the lobby looks for "new" and the dialogs for "beginner". */
+const CATEGORIES: [number, string][] = [
+  [1, 'hot'],
+  [2, 'new'],
+  [3, 'beginner'],
+  [4, 'plush'],
+  [5, 'gadgets'],
+  [6, 'club'],
+];
+
+type GoodsRow = [
+  id: number,
+  name: string,
+  price: number,
+  categories: number[],
+  extra?: Partial<Goods>,
+];
+
+/** The lobby goods. 1435 is the machine of the daily free game in the local build. */
+const GOODS: GoodsRow[] = [
+  [1401, 'Honey Bear', 20, [1, 4], { hot: 1 }],
+  [1402, 'Sleepy Fox', 20, [1, 4]],
+  [1403, 'Panda Pillow', 30, [4], { promoting_level: 1 }],
+  [1404, 'Bunny Keyring', 10, [3], { isFree: '1' }],
+  [1405, 'Star Cushion', 10, [3, 4], { isFree: '1' }],
+  [1406, 'Coin Pile', 10, [1, 3], { fictitious: '2', coins: 50, exchange_coins: 0 }],
+  [1407, 'Mini Speaker', 50, [5], { inventory: 3 }],
+  [1408, 'Wireless Earbuds', 80, [5, 2], { hot: 1, inventory: 5 }],
+  [1409, 'Phone Stand', 30, [5]],
+  [1410, 'Lucky Cat', 0, [2], { canUseLuckyCoins: '5' }],
+  [1411, 'Dragon Plush', 40, [2, 4], { promoting_level: 1 }],
+  [1412, 'Smart Watch', 120, [6, 5], { isVIP: '1', inventory: 2 }],
+  [1413, 'Golden Claw', 60, [6], { isVIP: '1' }],
+  [1414, 'Coin Tower', 20, [2], { fictitious: '2', coins: 120, exchange_coins: 0 }],
+  [1435, 'Daily Surprise', 0, [1], { msg: 'One free game a day.' }],
+];
+
+function goodsRecord([good_id, name, price, categories, extra]: GoodsRow): Goods {
+  return {
+    good_id,
+    name,
+    msg: `${name}, shipped to your door when you win it.`,
+    img: `goods/${good_id}.png`,
+    price,
+    canUseLuckyCoins: '0',
+    isVIP: '0',
+    isFree: '0',
+    fictitious: '0',
+    coins: 0,
+    hot: 0,
+    promoting_level: 0,
+    inventory: 0,
+    exchange_coins: Math.max(10, price * 5),
+    categories,
+    ...extra,
+  };
+}
+
+type RedeemRow = [id: number, name: string, tickets: number, coins?: number];
+
+/** The ticket shop; rows with coins are coin prizes. */
+const REDEEM: RedeemRow[] = [
+  [2001, 'Sticker Pack', 50],
+  [2002, '100 Coins', 80, 100],
+  [2003, 'Plush Keyring', 120],
+  [2004, 'Mug', 200],
+  [2005, '300 Coins', 220, 300],
+  [2006, 'Tote Bag', 300],
+  [2007, 'Desk Lamp', 450],
+  [2008, '1000 Coins', 600, 1000],
+  [2009, 'Headphones', 900],
+  [2010, 'Backpack', 1100],
+  [2011, 'Game Controller', 1500],
+  [2012, 'Tablet', 5000],
+];
+
+function redeemRecord([good_id, name, price, coins]: RedeemRow): RedeemGoods {
+  return {
+    good_id,
+    name,
+    msg: `${name}, for ${price} tickets.`,
+    img: `redeem/${good_id}.png`,
+    price,
+    fictitious: coins ? '2' : '0',
+    coins: coins ?? 0,
+  };
+}
+
+/**
+ * Machine n stands in camera box n: camera 1 is stream 2n - 1 ("BoxNN"), camera 2 is stream
+ * 2n ("BoxNNS"), which is how the media server names its boxes.
+ */
+function machineFor(good_id: number, n: number): Machine {
+  const box = `Box${String(n).padStart(2, '0')}`;
+  const camera = (name: string, stream: number) => `live/${name}?stream=${stream}`;
+  return {
+    mac_id: 100 + n,
+    mac_addr: `b8:27:eb:00:00:${n.toString(16).padStart(2, '0')}`,
+    rd_type: '1',
+    rd_url1: camera(box, 2 * n - 1),
+    rtc_url1: camera(box, 2 * n - 1),
+    rtc_url2: camera(`${box}S`, 2 * n),
+    good_id,
+  };
+}
+
+/**
+ * The promotion skeleton: the coin packs and the VIP tiers. Offers with art come with the art.
+ */
+function externalContents(): ExternalContent[] {
+  const pack = (n: number, price: string, coins: number) => ({
+    hash: `bank-${n}`,
+    googlePlayID: `mirvano.coins.${n}`,
+    appleID: `mirvano.coins.${n}`,
+    price,
+    items: [{ after_discount_coins: coins }],
+  });
+  const tier = (level: number, price: string, coins: number) => ({
+    hash: `vip-${level}`,
+    googlePlayID: `mirvano.vip.${level}`,
+    appleID: `mirvano.vip.${level}`,
+    price,
+    items: [
+      { vip_level: level },
+      { subscription_coins: coins },
+      { item_subscription_des: `<p>${coins} coins every week and free shipping.</p>` },
+    ],
+  });
+  return [
+    {
+      type: 'bank',
+      art: [{ file: { file_id_canvas: 'offers/bank/' } }],
+      triggers: {},
+      products: [
+        pack(1, '0.99', 100),
+        pack(2, '4.99', 550),
+        pack(3, '9.99', 1200),
+        pack(4, '19.99', 2600),
+        pack(5, '49.99', 7000),
+        pack(6, '99.99', 15000),
+      ],
+    },
+    {
+      type: 'subscription_bank',
+      art: [],
+      triggers: {},
+      products: [tier(1, '4.99', 600), tier(2, '9.99', 1400), tier(3, '19.99', 3200)],
+    },
+  ];
+}
