@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { apiAddress, appOrigin, expect, test } from './fixtures/mirvano';
+import { holdSignIn } from './support/hold-sign-in';
 
 /** Signs in at the API from the page, as the app does, with the credential it was handed. */
 function connect(page: Page, type: string, body: string) {
@@ -42,6 +43,7 @@ async function restartBy(page: Page, trigger: () => Promise<unknown>): Promise<U
 
 test.describe('the web build', () => {
   test('opens the app on the local server', async ({ page, openApp }) => {
+    await holdSignIn(page);
     await openApp();
     await expect(page).toHaveURL(`${appOrigin}/#/home`);
     await expect(page.locator('body')).toHaveClass('isPc');
@@ -94,6 +96,7 @@ test.describe('an Android phone', () => {
   }) => {
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
+    await holdSignIn(page, 'Android');
     await openApp();
     await expect(page.locator('body')).toHaveClass('isAndroid');
     await page.waitForFunction(
@@ -169,17 +172,13 @@ test.describe('an iPhone', () => {
     host,
   }) => {
     await openApp();
-    await expect(page.locator('body')).toHaveClass('ios');
-    await page.waitForFunction(
-      () => typeof (document as unknown as { appPause?: unknown }).appPause === 'function',
-    );
+    // A new phone is handed to its sign-in page, which takes the host's pause and resume.
+    await expect(page.locator('body')).toHaveClass('login-iOS');
     expect(await host.back()).toBe(false);
     expect(await host.appPause()).toBe(true);
 
     const query = await restartBy(page, () =>
-      page.evaluate((api) => {
-        (window as unknown as Bridge).webkit.messageHandlers['iosLogin'].postMessage(`${api}/`);
-      }, apiAddress),
+      page.getByRole('button', { name: 'Sign in with Apple' }).click(),
     );
     expect([query.get('platform'), query.get('id'), query.get('login_type')]).toEqual([
       'iOS',
@@ -196,11 +195,11 @@ test.describe('phone mode for a person', () => {
     await page.setViewportSize({ width: 1000, height: 820 });
     await page.goto(`${appOrigin}/phone/android`);
     const app = page.frameLocator('#phone');
-    await expect(app.locator('body')).toHaveClass('isAndroid');
+    // A new phone has no credentials: the app hands it to its sign-in page.
+    await expect(app.locator('body')).toHaveClass('login-Android');
     await expect(page.locator('#phone')).toHaveAttribute('src', /^\/\?platform=Android&id=\w{16}$/);
     await page.getByRole('button', { name: 'Back key' }).click();
     await page.goto(`${appOrigin}/phone/off`);
-    await expect(page).toHaveURL(`${appOrigin}/#/home`);
-    await expect(page.locator('body')).toHaveClass('isPc');
+    await expect(page).toHaveURL(`${appOrigin}/login_com/login.html`);
   });
 });

@@ -2,6 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 
 import { AppComponent } from './app/app.component';
+import { START_QUERY } from './app/services/http/start-query';
 import { appConfig } from './app/app.config';
 import { environment } from './environments/environment';
 
@@ -9,4 +10,10 @@ if (environment.production) {
   enableProdMode();
 }
 
-bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));
+// Read before the first navigation, which drops it from the address.
+const startQuery = location.search.replace(/^\?/, '');
+
+bootstrapApplication(AppComponent, {
+  ...appConfig,
+  providers: [...appConfig.providers, { provide: START_QUERY, useValue: startQuery }],
+}).catch((error: unknown) => console.error(error));

@@ -22,6 +22,7 @@ import { SocketIoService } from './services/socketIO/socket-io.service';
 import { StoreService } from './services/store/store.service';
 import { TimerService } from './services/timer/timer.service';
 import { TriggersService } from './services/trigger/triggers.service';
+import { exposeStateForTests } from './utils/state-for-tests';
 import { readActionType } from './utils/stored-records';
 import { Utils } from './utils/utils';
 
@@ -58,6 +59,7 @@ export class AppComponent implements OnInit {
   constructor() {
     void this.router.navigate(['/home']);
     Utils.os();
+    exposeStateForTests(this.store);
     afterNextRender(() => this.afterFirstRender());
   }
 

@@ -18,6 +18,8 @@ describe('HttpService sign-in', () => {
   function startWith(query: string, storage: Record<string, string | undefined> = {}) {
     history.replaceState(null, '', `/${query}`);
     for (const [key, value] of Object.entries(storage)) if (value) localStorage.setItem(key, value);
+    // The service reads the start query when it is made, as the app does before it navigates.
+    http = TestBed.inject(HttpService);
   }
 
   function answer(body: object) {
@@ -35,7 +37,6 @@ describe('HttpService sign-in', () => {
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting()],
     });
-    http = TestBed.inject(HttpService);
     backend = TestBed.inject(HttpTestingController);
     store = TestBed.inject(StoreService);
   });

@@ -16,6 +16,7 @@ import { Offer, Product } from '../trigger/offer';
 import { JsonData } from '../store/records';
 import { StoreService } from '../store/store.service';
 import { ApiAnswer } from './api-answer';
+import { START_QUERY } from './start-query';
 import { OfferArt, layOutOfferArt, sheetAddressOf } from './offer-art';
 
 /** The web API's answer to a purchase confirmation. */
@@ -53,6 +54,7 @@ export class HttpService {
   private readonly store = inject(StoreService);
   private readonly firebase = inject(FirebaseService);
   private readonly timer = inject(TimerService);
+  private readonly startQuery = inject(START_QUERY);
 
   /** The API host's address, ending in "/". */
   readonly apiPrefix = `${hostAddress(environment.serverUrl)}/`;
@@ -117,7 +119,7 @@ export class HttpService {
    * the web view is sent to a sign-in page.
    */
   login(): Promise<'success'> {
-    const query = Utils.parse(location.search.replace(/^\?/, ''));
+    const query = Utils.parse(this.startQuery);
     if (query['utm'] === 'deeplink') {
       localStorage.setItem('deeplink_behavior', String(query['behavior']));
     }
