@@ -19,7 +19,7 @@ export async function writeContactSheet(assets: Asset[]): Promise<void> {
   for (const [folder, members] of groups) {
     body += `<section><h2>${esc(folder)}</h2><div class="grid">`;
     for (const asset of members) {
-      const scale = Math.min(1, 220 / asset.w, 220 / asset.h);
+      const scale = Math.min(1, 140 / asset.w, 140 / asset.h);
       const shown = `width="${Math.round(asset.w * scale)}" height="${Math.round(asset.h * scale)}"`;
       const name = asset.file.startsWith('src/') ? asset.file.slice(4) : asset.file;
       body += `<figure><div class="pic"><img src="../${esc(asset.file)}" ${shown} alt="${esc(asset.note)}"></div><figcaption>${esc(name)}<br><small>${asset.w} × ${asset.h}</small></figcaption></figure>`;
@@ -40,8 +40,8 @@ export async function writeContactSheet(assets: Asset[]): Promise<void> {
 body{margin:0;padding:16px;background:#1c0647;color:#fff;font:13px/1.3 sans-serif}
 h1{margin:0 0 8px}h2{margin:18px 0 8px;font-size:15px;color:#ffd21f}
 .grid{display:flex;flex-wrap:wrap;gap:10px}
-figure{margin:0;width:236px;background:#2b0b57;border-radius:8px;padding:8px;box-sizing:border-box}
-.pic{height:220px;display:flex;align-items:center;justify-content:center;border-radius:6px;
+figure{margin:0;width:156px;background:#2b0b57;border-radius:8px;padding:8px;box-sizing:border-box}
+.pic{height:140px;display:flex;align-items:center;justify-content:center;border-radius:6px;
 background:repeating-conic-gradient(#8d86a3 0 25%,#b9b3cc 0 50%) 0 0/16px 16px}
 figcaption{margin-top:6px;word-break:break-all}small{color:#cbb6f2}
 .sounds{columns:2}
