@@ -456,10 +456,11 @@ export function defaultHead(size: number): string {
 export function loadingBackdrop(w: number, h: number): string {
   let out = backdrop(w, h);
   out += `<g opacity="0.9">${logo(w / 2, h * 0.28, 2.2)}</g>`;
-  for (let i = 0; i < 14; i++) {
-    const x = (i * 211) % w;
-    const y = h * 0.55 + ((i * 157) % (h * 0.42));
-    out += `<g opacity="0.35">${coin(x, y, 18 + (i % 4) * 6)}</g>`;
+  // Coins scattered over the lower half, at places picked by a fixed rule (golden-angle steps).
+  for (let i = 0; i < 16; i++) {
+    const x = ((i * 0.618034) % 1) * (w - 80) + 40;
+    const y = h * 0.5 + ((i * 0.381966 * 7) % 1) * (h * 0.45);
+    out += `<g opacity="0.35">${coin(x, y, 16 + (i % 4) * 7)}</g>`;
   }
   return out;
 }
