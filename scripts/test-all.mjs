@@ -90,6 +90,7 @@ function serverTests() {
     }
   };
   walk('server');
+  walk('art');
   return found.sort();
 }
 
