@@ -5,10 +5,18 @@ import { BodyTooLarge, readBody, readPairs, sendJson } from '../http/exchange';
 import type { World } from '../world/world';
 import type { ApiContext, ApiRoute } from './api-route';
 import { playerOfQuery, REFUSED } from './credentials';
+import { commandRoute } from './commands';
+import { gameCommands } from './game-commands';
+import { purchaseCommands } from './purchase-commands';
 import { signInRoutes } from './sign-in';
+import { userRoutes } from './user-routes';
 
 /** Every route of the web API, in the order they are tried. Later endpoints add their lists. */
-export const API_ROUTES: ApiRoute[] = [...signInRoutes];
+export const API_ROUTES: ApiRoute[] = [
+  ...signInRoutes,
+  ...userRoutes,
+  commandRoute(gameCommands, purchaseCommands),
+];
 
 /**
  * The web API host. A request whose path no route knows still has its credential checked
