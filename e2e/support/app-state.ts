@@ -1,13 +1,26 @@
 /** What browser tests read of the app's shared state (local builds expose it). */
 export interface AppState {
-  jsonData?: { user: { id: number; coins: number; luckycoins: number; score: number | string } };
+  jsonData?: {
+    user: { id: number; coins: number; luckycoins: number; score: number | string };
+    external_contents: { list: { type: string; products: TestProduct[] }[] };
+    is_vip?: number;
+    daily_bonus?: number[];
+  };
   loading: boolean;
   purchase: boolean;
   popup: { type: string | null; [field: string]: unknown };
 }
 
+/** A product as the offers list it. */
+export interface TestProduct {
+  hash: string;
+  price: string;
+  [field: string]: unknown;
+}
+
 declare global {
   interface Window {
     __mirvanoStore?: AppState;
+    __mirvanoTest?: { buy(product: TestProduct, isVip?: number, third?: unknown): void };
   }
 }

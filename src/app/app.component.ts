@@ -59,7 +59,7 @@ export class AppComponent implements OnInit {
   constructor() {
     void this.router.navigate(['/home']);
     Utils.os();
-    exposeStateForTests(this.store);
+    exposeStateForTests(this.store, this.purchases);
     afterNextRender(() => this.afterFirstRender());
   }
 

@@ -1,4 +1,37 @@
+import { confirmPurchase, openPurchase } from '../world/purchases';
 import type { Command } from './commands';
 
-/** The purchase actions: a purchase id for a product, and the confirmation once the host has paid. */
-export const purchaseCommands: Record<string, Command> = {};
+const refused = (message: string) => ({ status: 'error', message });
+
+/**
+ * The purchase actions. `get_product_hash` (form body `json` = the purchase record, whose
+ * `hash` is itself percent-encoded) gives a purchase id; `mobile_user_update` (form body
+ * `hash`) confirms the player's open purchase of that product, once, after the host has paid.
+ */
+export const purchaseCommands: Record<string, Command> = {
+  async get_product_hash({ form, world, player, reply }) {
+    let record: { hash?: unknown };
+    try {
+      record = JSON.parse((await form())['json'] ?? '') as { hash?: unknown };
+    } catch {
+      return reply(refused('the purchase record is not JSON'), 400);
+    }
+    const hash = typeof record.hash === 'string' ? safeDecode(record.hash) : '';
+    const id = openPurchase(world, player, hash);
+    if (!id) return reply(refused('no such product'));
+    reply({ status: 'ok', id });
+  },
+
+  async mobile_user_update({ form, world, player, reply }) {
+    const confirmed = confirmPurchase(world, player, (await form())['hash'] ?? '');
+    reply(confirmed ?? refused('no purchase to confirm'));
+  },
+};
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}

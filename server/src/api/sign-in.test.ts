@@ -105,7 +105,18 @@ describe('the sign-in', () => {
     const contents = (answer['external_contents'] as { list: { type: string }[] }).list;
     assert.deepEqual(
       contents.map((content) => content.type),
-      ['bank', 'subscription_bank'],
+      [
+        'popup',
+        'popup',
+        'popup',
+        'popup',
+        'popup',
+        'po',
+        'three_po',
+        'club',
+        'bank',
+        'subscription_bank',
+      ],
     );
     assert.equal((answer['third_payment'] as { payments: string[] }).payments.length, 1);
   });

@@ -207,4 +207,15 @@ export interface WorldState {
   machines: Machine[];
   externalContents: ExternalContent[];
   settings: WorldSettings;
+  /** Purchase ids given out for a product, until the purchase is confirmed. */
+  purchases?: PurchaseRecord[];
+}
+
+/** A purchase the host is carrying out: given a purchase id, confirmed at most once. */
+export interface PurchaseRecord {
+  id: string;
+  player: number;
+  hash: string;
+  created: number;
+  confirmed: boolean;
 }

@@ -145,7 +145,9 @@ function machineFor(good_id: number, n: number): Machine {
 }
 
 /**
- * The promotion skeleton: the coin packs and the VIP tiers. Offers with art come with the art.
+ * The promotions: a banner for each tap behaviour, the coin packs, the VIP tiers, and the
+ * offers ("po" for the lobby and for a low balance, the club, a three-product offer) with their
+ * art on the CDN.
  */
 function externalContents(): ExternalContent[] {
   const pack = (n: number, price: string, coins: number) => ({
@@ -166,7 +168,51 @@ function externalContents(): ExternalContent[] {
       { item_subscription_des: `<p>${coins} coins every week and free shipping.</p>` },
     ],
   });
+  const offerProduct = (hash: string, price: string, coins: number) => ({
+    hash,
+    googlePlayID: `mirvano.${hash}`,
+    appleID: `mirvano.${hash}`,
+    price,
+    items: [{ coins }],
+  });
+  const banner = (picture: string, click_behaviour: string, featured: number | string) => ({
+    type: 'popup' as const,
+    art: [{ file: { file_id_canvas: `banners/${picture}` } }],
+    triggers: { featured, click_behaviour },
+    products: [],
+  });
   return [
+    banner('banner_vip.jpg', 'open_subscription', 'vip'),
+    banner('banner_coins.jpg', 'open_3po', 2),
+    banner('banner_club.jpg', 'open_club', 3),
+    banner('banner_newgoods.jpg', 'open_category', 2),
+    banner('banner_invite.jpg', 'open_invite', 'invite'),
+    {
+      type: 'po',
+      art: [{ file: { file_id_canvas: 'offers/po_starter/' } }],
+      triggers: { enter_lobby: true, out_of_coins_game_id: true },
+      products: [offerProduct('po-starter', '1.99', 500)],
+      feature_id: 1,
+    },
+    {
+      type: 'three_po',
+      art: [{ file: { file_id_canvas: 'offers/three_po/' } }],
+      triggers: { three_po: true },
+      // The prices and coins drawn into the offer's picture.
+      products: [
+        offerProduct('trio-1', '0.99', 100),
+        offerProduct('trio-2', '4.99', 600),
+        offerProduct('trio-3', '9.99', 1300),
+      ],
+      feature_id: 2,
+    },
+    {
+      type: 'club',
+      art: [{ file: { file_id_canvas: 'offers/club/' } }],
+      triggers: { club: true },
+      products: [offerProduct('club-month', '9.99', 1000)],
+      feature_id: 3,
+    },
     {
       type: 'bank',
       art: [{ file: { file_id_canvas: 'offers/bank/' } }],

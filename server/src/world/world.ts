@@ -205,6 +205,16 @@ export class World {
     return this.state.settings;
   }
 
+  /**
+   * Changes the state through `change` and saves it. For the operations that live in modules of
+   * their own (purchases, games, the shop); they keep no world records themselves.
+   */
+  mutate<T>(change: (state: WorldState) => T): T {
+    const result = change(this.state);
+    this.changed();
+    return result;
+  }
+
   // ---- inner workings
 
   /** Who holds a credential: the player, or for a new network account only the account. */

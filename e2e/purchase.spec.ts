@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures/mirvano';
+import './support/app-state';
+
+/** Signs a new guest in through the phone's sign-in page and waits for the lobby. */
+async function signInAsGuest(page: Page, openApp: () => Promise<void>) {
+  await openApp();
+  await page.waitForFunction(() => localStorage.getItem('user_account_info')?.includes('sid='));
+  await page.getByRole('button', { name: 'Play as a guest' }).click();
+  await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.user);
+}
+
+const state = (page: Page) =>
+  page.evaluate(() => {
+    const store = window.__mirvanoStore!;
+    return { coins: store.jsonData!.user.coins, popup: store.popup, purchase: store.purchase };
+  });
+
+test.describe('a purchase on an Android phone', () => {
+  test.use({ platform: 'Android' });
+
+  test('ends with the balance the server confirms, and a second "OK" changes nothing', async ({
+    page,
+    openApp,
+    host,
+    control,
+  }) => {
+    await signInAsGuest(page, openApp);
+    const before = (await state(page)).coins;
+    await page.evaluate(() => {
+      const bank = window.__mirvanoStore!.jsonData!.external_contents.list.find(
+        (content) => content.type === 'bank',
+      );
+      window.__mirvanoTest!.buy(bank!.products[1]);
+    });
+    await expect
+      .poll(async () => (await host.calls()).map((call) => call.method))
+      .toContain('purchase');
+    const purchaseCall = (await host.calls()).find((call) => call.method === 'purchase');
+    expect(purchaseCall?.argument).toMatch(/^mirvano\.coins\.2,0\|\w{16}$/);
+    expect((await state(page)).purchase).toBe(true);
+
+    await host.answerPurchase('OK');
+    await expect.poll(async () => (await state(page)).popup.type).toBe('purchase-icon');
+    const after = await state(page);
+    expect(after).toMatchObject({ coins: before + 550, purchase: false, popup: { coins: 550 } });
+    const [player] = (await control.world()).players;
+    expect(player.coins).toBe(before + 550);
+
+    await host.answerPurchase('OK');
+    await page.waitForTimeout(300);
+    expect((await state(page)).coins).toBe(before + 550);
+    expect((await control.world()).players[0].coins).toBe(before + 550);
+  });
+
+  test('a failed payment only lowers the busy veil', async ({ page, openApp, host }) => {
+    await signInAsGuest(page, openApp);
+    const before = await state(page);
+    await page.evaluate(() => {
+      const offer = window.__mirvanoStore!.jsonData!.external_contents.list.find(
+        (content) => content.type === 'po',
+      );
+      window.__mirvanoTest!.buy(offer!.products[0]);
+    });
+    await expect
+      .poll(async () => (await host.calls()).map((call) => call.method))
+      .toContain('purchase');
+    await host.answerPurchase('FAIL');
+    await expect.poll(async () => (await state(page)).purchase).toBe(false);
+    expect((await state(page)).coins).toBe(before.coins);
+  });
+});
