@@ -17,57 +17,85 @@ const state = (page: Page) =>
     return { coins: store.jsonData!.user.coins, popup: store.popup, purchase: store.purchase };
   });
 
-test.describe('a purchase on an Android phone', () => {
+for (const [platform, operation, argument] of [
+  ['Android', 'purchase', /^mirvano\.coins\.2,0\|\w{16}$/],
+  ['iOS', 'iosPurchase', /^mirvano\.coins\.2\|\w{16}$/],
+] as const) {
+  test.describe(`a purchase on ${platform}`, () => {
+    test.use({ platform });
+
+    test('ends with the balance the server confirms, and a second "OK" changes nothing', async ({
+      page,
+      openApp,
+      host,
+      control,
+    }) => {
+      await signInAsGuest(page, openApp);
+      const before = (await state(page)).coins;
+      await page.evaluate(() => {
+        const bank = window.__mirvanoStore!.jsonData!.external_contents.list.find(
+          (content) => content.type === 'bank',
+        );
+        window.__mirvanoTest!.buy(bank!.products[1]);
+      });
+      await expect
+        .poll(async () => (await host.calls()).map((call) => call.method))
+        .toContain(operation);
+      const purchaseCall = (await host.calls()).find((call) => call.method === operation);
+      expect(purchaseCall?.argument).toMatch(argument);
+      expect((await state(page)).purchase).toBe(true);
+
+      await host.answerPurchase('OK');
+      await expect.poll(async () => (await state(page)).popup.type).toBe('purchase-icon');
+      const after = await state(page);
+      expect(after).toMatchObject({ coins: before + 550, purchase: false, popup: { coins: 550 } });
+      const [player] = (await control.world()).players;
+      expect(player.coins).toBe(before + 550);
+
+      await host.answerPurchase('OK');
+      await page.waitForTimeout(300);
+      expect((await state(page)).coins).toBe(before + 550);
+      expect((await control.world()).players[0].coins).toBe(before + 550);
+    });
+
+    test('a failed payment only lowers the busy veil', async ({ page, openApp, host }) => {
+      await signInAsGuest(page, openApp);
+      const before = await state(page);
+      await page.evaluate(() => {
+        const offer = window.__mirvanoStore!.jsonData!.external_contents.list.find(
+          (content) => content.type === 'po',
+        );
+        window.__mirvanoTest!.buy(offer!.products[0]);
+      });
+      await expect
+        .poll(async () => (await host.calls()).map((call) => call.method))
+        .toContain(operation);
+      await host.answerPurchase('FAIL');
+      await expect.poll(async () => (await state(page)).purchase).toBe(false);
+      expect((await state(page)).coins).toBe(before.coins);
+    });
+  });
+}
+
+test.describe('offers', () => {
   test.use({ platform: 'Android' });
 
-  test('ends with the balance the server confirms, and a second "OK" changes nothing', async ({
+  test('each offer kind lays out its art from the CDN and opens its dialog', async ({
     page,
     openApp,
-    host,
-    control,
   }) => {
     await signInAsGuest(page, openApp);
-    const before = (await state(page)).coins;
-    await page.evaluate(() => {
-      const bank = window.__mirvanoStore!.jsonData!.external_contents.list.find(
-        (content) => content.type === 'bank',
+    for (const [featureId, type] of [
+      [1, 'po'],
+      [2, 'three_po'],
+      [3, 'club'],
+    ] as const) {
+      expect(await page.evaluate((id) => window.__mirvanoTest!.showOffer(id), featureId)).toBe(
+        true,
       );
-      window.__mirvanoTest!.buy(bank!.products[1]);
-    });
-    await expect
-      .poll(async () => (await host.calls()).map((call) => call.method))
-      .toContain('purchase');
-    const purchaseCall = (await host.calls()).find((call) => call.method === 'purchase');
-    expect(purchaseCall?.argument).toMatch(/^mirvano\.coins\.2,0\|\w{16}$/);
-    expect((await state(page)).purchase).toBe(true);
-
-    await host.answerPurchase('OK');
-    await expect.poll(async () => (await state(page)).popup.type).toBe('purchase-icon');
-    const after = await state(page);
-    expect(after).toMatchObject({ coins: before + 550, purchase: false, popup: { coins: 550 } });
-    const [player] = (await control.world()).players;
-    expect(player.coins).toBe(before + 550);
-
-    await host.answerPurchase('OK');
-    await page.waitForTimeout(300);
-    expect((await state(page)).coins).toBe(before + 550);
-    expect((await control.world()).players[0].coins).toBe(before + 550);
-  });
-
-  test('a failed payment only lowers the busy veil', async ({ page, openApp, host }) => {
-    await signInAsGuest(page, openApp);
-    const before = await state(page);
-    await page.evaluate(() => {
-      const offer = window.__mirvanoStore!.jsonData!.external_contents.list.find(
-        (content) => content.type === 'po',
-      );
-      window.__mirvanoTest!.buy(offer!.products[0]);
-    });
-    await expect
-      .poll(async () => (await host.calls()).map((call) => call.method))
-      .toContain('purchase');
-    await host.answerPurchase('FAIL');
-    await expect.poll(async () => (await state(page)).purchase).toBe(false);
-    expect((await state(page)).coins).toBe(before.coins);
+      const popup = await page.evaluate(() => window.__mirvanoStore!.popup);
+      expect(popup.type).toBe(type);
+      expect(popup['po']).toMatchObject({ style_buy_btn: { position: 'absolute' } });
+    }
   });
 });

@@ -21,6 +21,9 @@ export interface TestProduct {
 declare global {
   interface Window {
     __mirvanoStore?: AppState;
-    __mirvanoTest?: { buy(product: TestProduct, isVip?: number, third?: unknown): void };
+    __mirvanoTest?: {
+      buy(product: TestProduct, isVip?: number, third?: unknown): void;
+      showOffer(featureId: number | string): Promise<boolean>;
+    };
   }
 }

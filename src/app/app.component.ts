@@ -59,7 +59,12 @@ export class AppComponent implements OnInit {
   constructor() {
     void this.router.navigate(['/home']);
     Utils.os();
-    exposeStateForTests(this.store, this.purchases);
+    exposeStateForTests({
+      store: this.store,
+      purchases: this.purchases,
+      http: this.http,
+      triggers: this.triggers,
+    });
     afterNextRender(() => this.afterFirstRender());
   }
 

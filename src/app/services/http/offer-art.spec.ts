@@ -21,7 +21,7 @@ function description() {
     coins: {
       color: 255,
       size: 40,
-      font: 'Baloo 2',
+      font: "'Baloo 2', Arial, sans-serif",
       stroke: 4,
       rect: { x: 110, y: 320, w: 400, h: 60 },
     },

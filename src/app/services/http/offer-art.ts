@@ -66,6 +66,9 @@ export interface OfferArt extends OfferArtDescription {
 export class OfferArtError extends Error {}
 
 const ALIGNMENTS = new Set(['left', 'right', 'center', 'justify', 'start', 'end']);
+/** Family names, plain or quoted, joined by commas: nothing that could end the declaration. */
+const FAMILY = `(?:[\\w -]+|'[\\w -]+'|"[\\w -]+")`;
+const FONT_FAMILIES = new RegExp(`^\\s*${FAMILY}(?:\\s*,\\s*${FAMILY})*\\s*$`);
 
 /**
  * Lays out an offer: every length is art pixels divided by 100, in rem. The description comes
@@ -212,7 +215,7 @@ function textBox(value: unknown, name: string): ArtTextBox | undefined {
   const box = asRecord(value, name);
   const rect = asRecord(box['rect'], `${name} rect`);
   const font = box['font'];
-  if (typeof font !== 'string' || !/^[\w -]{1,64}$/.test(font)) {
+  if (typeof font !== 'string' || font.length > 128 || !FONT_FAMILIES.test(font)) {
     throw new OfferArtError(`${name} has no plain font family`);
   }
   const align = box['align'];
