@@ -48,6 +48,7 @@ const stages = [
     count: () => tapCounts('reports/server.tap'),
     skipWhen: () => serverTests().length === 0,
   },
+  { name: 'budget', command: [node, 'scripts/bundle-budget.mjs'], count: check },
   { name: 'build', command: [node, 'scripts/build.mjs', 'local'], count: check },
   {
     name: 'browser',
