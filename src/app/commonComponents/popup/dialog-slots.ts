@@ -53,14 +53,3 @@ export const DIALOG_SLOTS = [
 
 export type DialogSlot = (typeof DIALOG_SLOTS)[number]['slot'];
 export type DialogKey = (typeof DIALOG_SLOTS)[number]['keys'][number];
-
-/** The keys of the offer slot; their close may lead on through the lobby's start chain. */
-export type OfferKey = 'po' | 'club' | 'three_po';
-
-/** The slot that shows a key, or null for none or an unknown key. */
-export function slotOf(key: string | null | undefined): DialogSlot | null {
-  for (const entry of DIALOG_SLOTS) {
-    if ((entry.keys as readonly string[]).includes(key as string)) return entry.slot;
-  }
-  return null;
-}
