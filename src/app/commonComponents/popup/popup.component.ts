@@ -1,8 +1,254 @@
-import { Component } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  ElementRef,
+  NgZone,
+  Signal,
+  effect,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { Router } from '@angular/router';
 
-/** The dialog host: shows the one dialog that the shared state names. */
+import { FirebaseService } from '../../services/firebase/firebase.service';
+import { HttpService } from '../../services/http/http.service';
+import { OfferArt, StyleRecord } from '../../services/http/offer-art';
+import { MusicService } from '../../services/music/music.service';
+import { PurchaseService } from '../../services/purchase/purchase.service';
+import { SocketIoService } from '../../services/socketIO/socket-io.service';
+import { SoundService } from '../../services/sound/sound.service';
+import { StoreService } from '../../services/store/store.service';
+import { TimerService } from '../../services/timer/timer.service';
+import { TriggersService } from '../../services/trigger/triggers.service';
+import type { Carousel } from './carousel';
+import { DialogClosingService } from './dialog-closing.service';
+import { DialogPressService, ReleaseKind } from './dialog-press.service';
+import { installDialogGallery } from './gallery-hook';
+
+type CarouselModule = typeof import('./carousel');
+
+/** The free-play countdown, as far as closing its dialog needs it. */
+interface Stoppable {
+  clear(): void;
+}
+
+let carouselModule: Promise<CarouselModule> | null = null;
+
+/** The carousel library, fetched the first time a carousel dialog appears. */
+function loadCarousels(): Promise<CarouselModule> {
+  carouselModule ??= import('./carousel').catch((error: unknown) => {
+    carouselModule = null;
+    throw error;
+  });
+  return carouselModule;
+}
+
+/**
+ * The dialog host: shows the one dialog whose key stands in `popup.type` of the shared state,
+ * on a dark veil above every screen, and runs the handlers of its controls.
+ *
+ * A dialog opens by writing `popup` (its payload fields and `type`, or a new record holding
+ * `type`); a later opener replaces an open dialog at once. Most dialogs close through
+ * `DialogClosingService.close`, which plays the closing animation and acts 300 ms later.
+ */
 @Component({
   selector: 'app-popup',
-  template: '',
+  imports: [NgTemplateOutlet],
+  templateUrl: './popup.component.html',
+  styleUrl: './popup.component.scss',
 })
-export class PopupComponent {}
+export class PopupComponent {
+  readonly store = inject(StoreService);
+  readonly http = inject(HttpService);
+  readonly router = inject(Router);
+  readonly purchase = inject(PurchaseService);
+  readonly trigger = inject(TriggersService);
+  readonly music = inject(MusicService);
+  readonly socketIO = inject(SocketIoService);
+  readonly Timer = inject(TimerService);
+  readonly firebase = inject(FirebaseService);
+  readonly sound = inject(SoundService);
+  /** The page document; the slides read the body's device class from it. */
+  readonly doc = inject(DOCUMENT);
+  protected readonly closing = inject(DialogClosingService);
+  private readonly press = inject(DialogPressService);
+  private readonly zone = inject(NgZone);
+
+  /** True while the daily bonus shows its claim animation. */
+  gifFlag = false;
+  /** The day labels of the daily bonus, day n at position n - 1. */
+  readonly bounsDay = Array.from(
+    { length: 7 },
+    (_, day) => `assets/images/bonus/day_${day + 1}.png`,
+  );
+  /** The prize choice of the goods-prize dialog. */
+  type?: 'goods' | 'ticket';
+
+  protected readonly startupPictures = [1, 2, 3, 4].map(
+    (slide) => `assets/images/startup/bg${slide}.png`,
+  );
+  protected readonly guidancePictures = [1, 2, 3, 4, 5].map(
+    (slide) => `assets/images/guidence/bg_${slide}.png`,
+  );
+
+  /** The introduction carousel, while the "startup" dialog shows. */
+  startupCarousel?: Carousel;
+  /** The tutorial carousel, while the "guidance" dialog shows. */
+  guidanceCarousel?: Carousel;
+
+  private readonly startupSlides = viewChild<ElementRef<HTMLElement>>('startupSlides');
+  private readonly guidanceSlides = viewChild<ElementRef<HTMLElement>>('guidanceSlides');
+  private offerStylesOf?: { art: OfferArt; styles: { picture: StyleRecord; close: StyleRecord } };
+
+  constructor() {
+    installDialogGallery(this.store, this.zone);
+    this.carouselWhileShown(
+      this.startupSlides,
+      (module, element) => this.startUpswiper(module, element),
+      (carousel) => (this.startupCarousel = carousel),
+    );
+    this.carouselWhileShown(
+      this.guidanceSlides,
+      (module, element) => this.guidanceSwiper(module, element),
+      (carousel) => (this.guidanceCarousel = carousel),
+    );
+  }
+
+  /** True while the open dialog plays its closing animation. */
+  get close(): boolean {
+    return this.closing.isClosing();
+  }
+
+  /** The animation class of the open dialog's frame. */
+  protected get frameState(): 'animate-open' | 'animate-close' {
+    return this.close ? 'animate-close' : 'animate-open';
+  }
+
+  /** Whether the won prize is coins (its confirmation then offers a close button). */
+  protected get wonCoinPrize(): boolean {
+    return Number(this.store.won?.fictitious) === 2;
+  }
+
+  /** The offer picture and its close button, placed by the offer's art. */
+  protected get offerStyles(): { picture: StyleRecord; close: StyleRecord } | null {
+    const art = this.store.popup.po as OfferArt | undefined;
+    if (!art?.style) return null;
+    if (this.offerStylesOf?.art !== art) {
+      this.offerStylesOf = {
+        art,
+        styles: {
+          picture: { ...art.style_bg, ...art.style },
+          close: { ...art.style_btn_close, ...art.style, cursor: 'pointer' },
+        },
+      };
+    }
+    return this.offerStylesOf.styles;
+  }
+
+  /** Press start of a dialog control: arms the press, plays the button sound, shows the look. */
+  handleTouchstart(event: Event, kind: string): void {
+    this.press.down(event, kind);
+  }
+
+  /** The finger moved or the mouse left the control: its release will do nothing. */
+  handelRelase(event: Event, kind: ReleaseKind | string = null): void {
+    this.press.cancel(event, kind);
+  }
+
+  /**
+   * The common close. An offer closed on the lobby while the start chain runs leads on to the
+   * daily bonus, else to the daily free play, else ends the chain; the free-play dialog's
+   * close ends the chain; everything else just empties the record.
+   */
+  poClose(event: Event | null, key: string | null = null): void {
+    const store = this.store;
+    if (store.touchMove) return;
+    (this.Timer as TimerService & { diff_timer?: Stoppable }).diff_timer?.clear();
+    if (store.poPurchaseSource) store.poPurchaseSource = '';
+    this.closing.close(event, () => {
+      const data = store.jsonData;
+      if (
+        (key === 'po' || key === 'three_po') &&
+        store.popupInitOnce &&
+        data &&
+        this.router.url.includes('/home')
+      ) {
+        if (Number(data.collected_daily_bonus) === 0) {
+          store.popup.type = 'bonus';
+        } else if (Number(data.daily_freegame) !== 0) {
+          store.popup.type = 'free-play';
+        } else {
+          store.popup = { type: null };
+          store.popupInitOnce = false;
+        }
+      } else {
+        store.popup = { type: null };
+      }
+      if (key === 'free-play' && store.popupInitOnce) store.popupInitOnce = false;
+    });
+  }
+
+  /**
+   * Runs a dialog's request under a cover and takes the cover down when the request ends,
+   * whether it succeeded or failed, so that no dialog is left behind a raised veil.
+   */
+  whileBusy<T>(request: () => Promise<T>, cover: 'purchase' | 'loading' = 'purchase'): Promise<T> {
+    this.store[cover] = true;
+    let pending: Promise<T>;
+    try {
+      pending = request();
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    return pending.finally(() => {
+      this.store[cover] = false;
+    });
+  }
+
+  /** Makes the introduction carousel: swiping, a tap on a slide slides to it, page bullets. */
+  startUpswiper(module: CarouselModule, container: HTMLElement): Carousel {
+    return module.makeCarousel(container, {
+      allowTouchMove: true,
+      slideToClickedSlide: true,
+      pagination: { el: container.querySelector<HTMLElement>('.swiper-pagination') },
+    });
+  }
+
+  /** Makes the tutorial carousel: only the dialog's buttons move it. */
+  guidanceSwiper(module: CarouselModule, container: HTMLElement): Carousel {
+    return module.makeCarousel(container, { allowTouchMove: false });
+  }
+
+  /**
+   * Makes a carousel each time its slides appear and destroys it when they go, so every
+   * showing of the dialog has a carousel of its own. Its touch and resize listeners run
+   * outside change detection.
+   */
+  private carouselWhileShown(
+    slides: Signal<ElementRef<HTMLElement> | undefined>,
+    make: (module: CarouselModule, element: HTMLElement) => Carousel,
+    keep: (carousel: Carousel | undefined) => void,
+  ): void {
+    effect((onCleanup) => {
+      const element = slides()?.nativeElement;
+      if (!element) return;
+      let gone = false;
+      let carousel: Carousel | undefined;
+      loadCarousels().then(
+        (module) => {
+          if (gone) return;
+          carousel = this.zone.runOutsideAngular(() => make(module, element));
+          keep(carousel);
+        },
+        (error: unknown) => console.error('the carousel could not be loaded', error),
+      );
+      onCleanup(() => {
+        gone = true;
+        if (!carousel) return;
+        keep(undefined);
+        carousel.destroy(true, true);
+      });
+    });
+  }
+}

@@ -119,6 +119,46 @@ export interface PopupState {
   po?: unknown;
   /** The coins that "purchase-icon" shows. */
   coins?: number;
+  /** "info": the goods card; `vip` "1" shows the club badge. */
+  info?: { name: string; img: string; msg?: string; vip?: string };
+  /** "play": the lobby goods card that was tapped. */
+  play?: GoodsItem;
+  /** "lose": the tickets the lost game gained. */
+  score?: number;
+  /** "free-game-lose": prize suggestions or coin offers. */
+  freegame?: Record<string, unknown>;
+  /** "update": the version notice, its update address and whether the update is forced. */
+  update?: { data?: NotificationRecord; url?: string; force?: boolean; arrow?: boolean };
+  /** "global-notice": the notices, the first of which is shown. */
+  globalNotice?: { data?: NotificationRecord[]; arrow?: boolean };
+  /** "exchange": the prize to exchange for coins, and its index in the prize list. */
+  exchange?: PrizeItem;
+  key?: number;
+  /** "leave-queue": the route to open after leaving the queue. */
+  leave?: string;
+  /** "keep": the route to open after leaving the running game. */
+  keep?: string;
+  /** "keep", "delete-apple": the warning line. */
+  caution?: string;
+  /** "ship": the order to build and the shipping fee in coins. */
+  ship?: { addr_id: number | string; id: string };
+  price?: number;
+  /** "delete": the address to delete and its default mark ("1"). */
+  addressId?: number | string;
+  state?: string;
+  /** "fantastic": the ranking-reward notice. */
+  fantastic?: NotificationRecord;
+  /** "oops": a server message. */
+  oops?: string;
+  /** "nickname": the nickname being typed and the result line. */
+  nickNameVal?: string;
+  nickNameResult?: string;
+  /** "incomplete": the form message. */
+  incomplete?: string;
+  /** "redeem": the ticket-shop goods to redeem. */
+  redeem?: GoodsItem;
+  /** "free-play": the time to the next daily free game. */
+  free_play_time?: string;
   [field: string]: unknown;
 }
 
