@@ -22,6 +22,7 @@ declare global {
   interface Window {
     __mirvanoStore?: AppState;
     __mirvanoTest?: {
+      run(change: (store: Record<string, unknown>) => void): void;
       buy(product: TestProduct, isVip?: number, third?: unknown): void;
       showOffer(featureId: number | string): Promise<boolean>;
     };

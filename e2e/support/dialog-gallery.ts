@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import './app-state';
 import { holdSignIn } from './hold-sign-in';
 
 /** The state fields a gallery test writes; the app's shared state has many more. */
 export type StatePatch = Record<string, unknown>;
-
-interface GalleryWindow {
-  mirvanoGallery?: true | { run(change: (store: StatePatch) => void): void };
-}
 
 /**
  * Opens the app on its first screen with the dialog gallery switched on: the sign-in is held,
@@ -16,20 +13,17 @@ interface GalleryWindow {
  */
 export async function openDialogGallery(page: Page): Promise<void> {
   await holdSignIn(page);
-  await page.addInitScript(() => {
-    (window as GalleryWindow).mirvanoGallery = true;
-  });
   await page.goto('./');
-  await page.waitForFunction(() => typeof (window as GalleryWindow).mirvanoGallery === 'object');
+  await page.waitForFunction(() => window.__mirvanoTest !== undefined);
   await setState(page, { loading: false });
 }
 
 /** Writes fields of the shared state, inside the app's change detection. */
 export async function setState(page: Page, patch: StatePatch): Promise<void> {
   await page.evaluate((fields) => {
-    const gallery = (window as GalleryWindow).mirvanoGallery;
-    if (typeof gallery !== 'object') throw new Error('the dialog gallery is not installed');
-    gallery.run((store) => Object.assign(store, fields));
+    const hooks = window.__mirvanoTest;
+    if (!hooks) throw new Error('the app has no test hooks: is this a local build?');
+    hooks.run((store) => Object.assign(store, fields));
   }, patch);
 }
 

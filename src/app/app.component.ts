@@ -64,6 +64,7 @@ export class AppComponent implements OnInit {
       purchases: this.purchases,
       http: this.http,
       triggers: this.triggers,
+      zone: this.zone,
     });
     afterNextRender(() => this.afterFirstRender());
   }

@@ -1,34 +1,45 @@
+import { NgZone } from '@angular/core';
+
 import { environment } from '../../environments/environment';
 import type { HttpService } from '../services/http/http.service';
 import type { PurchaseService } from '../services/purchase/purchase.service';
 import type { StoreService } from '../services/store/store.service';
 import type { TriggersService } from '../services/trigger/triggers.service';
 
+/** What browser tests of a local build may do before a screen offers it. */
+export interface TestHooks {
+  /** Changes the shared state inside change detection, as a screen would. */
+  run(change: (store: StoreService) => void): void;
+  buy: PurchaseService['buy'];
+  /** Opens the offer of a feature id as a banner would; gives whether its dialog opened. */
+  showOffer(featureId: number | string): Promise<boolean>;
+}
+
 declare global {
   interface Window {
-    /** The shared state, for browser tests of the local build only. */
+    /** The shared state, for browser tests of local builds only. */
     __mirvanoStore?: StoreService;
-    /** What browser tests may start in the local build before a screen offers it. */
-    __mirvanoTest?: {
-      buy: PurchaseService['buy'];
-      /** Opens the offer of a feature id as a banner would; gives whether its dialog opened. */
-      showOffer(featureId: number | string): Promise<boolean>;
-    };
+    __mirvanoTest?: TestHooks;
   }
 }
 
-/** Lets browser tests read and set the shared state. Production builds drop this entirely. */
+/**
+ * Lets browser tests read the shared state and drive what no screen offers yet. Production
+ * builds drop this: the settings flag is a constant there.
+ */
 export function exposeStateForTests(services: {
   store: StoreService;
   purchases: PurchaseService;
   http: HttpService;
   triggers: TriggersService;
+  zone: NgZone;
 }): void {
   if (environment.production) return;
-  const { store, purchases, http, triggers } = services;
+  const { store, purchases, http, triggers, zone } = services;
   window.__mirvanoStore = store;
   window.__mirvanoTest = {
-    buy: (...args) => purchases.buy(...args),
-    showOffer: (featureId) => http.jsonPoArt(triggers.openPoByFeatureId(featureId)),
+    run: (change) => zone.run(() => change(store)),
+    buy: (...args) => zone.run(() => purchases.buy(...args)),
+    showOffer: (featureId) => zone.run(() => http.jsonPoArt(triggers.openPoByFeatureId(featureId))),
   };
 }

@@ -14,7 +14,6 @@ import { TimerService } from '../../services/timer/timer.service';
 import { provideTouchEvents } from '../../services/touch-events/touch-events.module';
 import { TriggersService } from '../../services/trigger/triggers.service';
 import { DIALOG_SLOTS, DialogKey } from './dialog-slots';
-import { DialogGallery } from './gallery-hook';
 import { PopupComponent } from './popup.component';
 
 const BUTTON_SOUND = 'assets/audios/button.mp3';
@@ -479,20 +478,5 @@ describe('PopupComponent', () => {
       await pending.catch(() => undefined);
       expect(store[cover]).toBe(false);
     });
-  });
-
-  it('opens dialogs for a browser test that asked for the gallery, inside change detection', () => {
-    const view = window as Window & { mirvanoGallery?: true | DialogGallery };
-    view.mirvanoGallery = true;
-    const gallery = TestBed.createComponent(PopupComponent);
-    try {
-      const hook = view.mirvanoGallery as unknown as DialogGallery;
-      expect(typeof hook.run).toBe('function');
-      hook.run((state) => (state.popup = { type: 'oops', oops: 'No' }));
-      gallery.detectChanges();
-      expect(gallery.nativeElement.querySelector('[data-slot]')?.dataset['slot']).toBe('oops');
-    } finally {
-      delete view.mirvanoGallery;
-    }
   });
 });

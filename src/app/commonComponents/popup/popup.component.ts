@@ -24,7 +24,6 @@ import { TriggersService } from '../../services/trigger/triggers.service';
 import type { Carousel } from './carousel';
 import { DialogClosingService } from './dialog-closing.service';
 import { DialogPressService, ReleaseKind } from './dialog-press.service';
-import { installDialogGallery } from './gallery-hook';
 
 type CarouselModule = typeof import('./carousel');
 
@@ -102,7 +101,6 @@ export class PopupComponent {
   private offerStylesOf?: { art: OfferArt; styles: { picture: StyleRecord; close: StyleRecord } };
 
   constructor() {
-    installDialogGallery(this.store, this.zone);
     this.carouselWhileShown(
       this.startupSlides,
       (module, element) => this.startUpswiper(module, element),
