@@ -96,6 +96,9 @@ test.describe('offers', () => {
       const popup = await page.evaluate(() => window.__mirvanoStore!.popup);
       expect(popup.type).toBe(type);
       expect(popup['po']).toMatchObject({ style_buy_btn: { position: 'absolute' } });
+      // After the opening animation.
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: test.info().outputPath(`offer-${type}.png`) });
     }
   });
 });
