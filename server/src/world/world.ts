@@ -2,6 +2,7 @@ import type { Currency, Goods, Machine, Network, Player, WorldState } from './re
 import { NETWORKS } from './records';
 import { hashSecret, newSecret, sameHash } from './secrets';
 import { seedWorld } from './seed';
+import { giveHistory } from './history';
 
 export type SocialNetwork = Exclude<Network, 'guest'>;
 
@@ -136,6 +137,8 @@ export class World {
       const inviter = this.state.players.find((p) => p.share_id === shareId);
       if (inviter && inviter.id !== player.id) player.invited_by = inviter.id;
     }
+    // A new player starts with a past: prizes, an order, notifications, bills and videos.
+    if (!player.signed_in_before) giveHistory(this.state, player, this.unixNow());
     player.signed_in_before = true;
     this.changed();
   }
@@ -203,6 +206,20 @@ export class World {
 
   settings() {
     return this.state.settings;
+  }
+
+  // ---- the areas' own operations (server/src/world/<area>.ts)
+
+  /** Reads the live state; the reader must not change it. */
+  read<T>(look: (state: WorldState) => T): T {
+    return look(this.state);
+  }
+
+  /** Changes the state in one step and saves it once; gives what the change gives. */
+  change<T>(apply: (state: WorldState) => T): T {
+    const result = apply(this.state);
+    this.changed();
+    return result;
   }
 
   // ---- inner workings
