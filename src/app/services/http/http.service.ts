@@ -486,7 +486,7 @@ export class HttpService {
   }
 
   // Notifications.
-  getNotifications(type?: number, msgtype?: number) {
+  getNotifications(type?: number | string, msgtype?: number | string) {
     return notifications.getNotifications(this.api, type, msgtype);
   }
   getNotificationDetail(id: Id) {

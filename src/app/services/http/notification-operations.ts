@@ -13,32 +13,29 @@ export const NOTIFICATIONS_PAGE_SIZE = 20;
  */
 export function getNotifications(
   api: WebApi,
-  type?: number,
-  msgtype?: number,
+  type?: number | string,
+  msgtype?: number | string,
 ): Promise<NotificationsAnswer> {
+  const given = (value: unknown) => value !== undefined && value !== null && value !== '';
   const kind = Number(type);
-  const after: [string, number][] =
-    type !== undefined &&
-    type !== null &&
-    kind === 0 &&
-    msgtype !== undefined &&
-    Number(msgtype) === 0
-      ? [
-          ['size', 1],
-          ['page', 1],
-          ['type', 0],
-          ['msgtype', 0],
-        ]
-      : type !== undefined && type !== null && kind !== 0 && !Number.isNaN(kind)
-        ? [
-            ['size', 1],
-            ['page', 1],
-            ['type', kind],
-          ]
-        : [
-            ['size', NOTIFICATIONS_PAGE_SIZE],
-            ['page', 1],
-          ];
+  let after: [string, number][] = [
+    ['size', NOTIFICATIONS_PAGE_SIZE],
+    ['page', 1],
+  ];
+  if (given(type) && kind === 0 && given(msgtype) && Number(msgtype) === 0) {
+    after = [
+      ['size', 1],
+      ['page', 1],
+      ['type', 0],
+      ['msgtype', 0],
+    ];
+  } else if (given(type) && kind !== 0 && !Number.isNaN(kind)) {
+    after = [
+      ['size', 1],
+      ['page', 1],
+      ['type', kind],
+    ];
+  }
   const path = restPath(api, 'apis/v1/user/notifications', [], after);
   return api.getRequest<NotificationsAnswer>(path).then((answer) => answer.data);
 }

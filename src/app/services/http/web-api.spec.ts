@@ -246,6 +246,13 @@ describe('web API operations', () => {
       answer: { data: [] },
     },
     {
+      name: 'getNotifications(0) without a message type, the first page too',
+      call: (h) => h.getNotifications(0),
+      method: 'GET',
+      url: `apis/v1/user/notifications?${Q}&size=20&page=1`,
+      answer: { data: [] },
+    },
+    {
       name: 'getNotificationDetail',
       call: (h) => h.getNotificationDetail(9),
       method: 'GET',
