@@ -16,7 +16,7 @@ export function collectDailyBonus(
   const ladder = world.settings().daily_bonus;
   const day = Math.min(Math.max(player.daily.days_in_a_row, 1), ladder.length);
   const bonus = ladder[day - 1] * (vip ? 2 : 1);
-  return world.change(() => {
+  return world.mutate(() => {
     const paid = world.changeBalance(player.id, 'coins', bonus, 'daily bonus');
     if (!paid.ok) return refused('The bonus could not be paid.');
     player.daily.collected_daily_bonus = 1;
@@ -36,7 +36,7 @@ export function changeNickname(
   if (!NICKNAME.test(nickname)) return refused('4-15 letters and numbers only');
   const identity = player.identities.guest ?? player.identities.facebook ?? player.identities.apple;
   if (!identity) return refused('This account has no name to change');
-  return world.change(() => {
+  return world.mutate(() => {
     identity.name = nickname;
     player.time_change_name = true;
     return { ok: true, name: nickname };
@@ -63,7 +63,7 @@ export function linkFacebook(
     state.players.some((other) => other.identities.facebook?.subject === account.subject),
   );
   if (taken) return refused('This Facebook account belongs to another player.');
-  return world.change(() => {
+  return world.mutate(() => {
     player.identities.facebook = {
       name: account.name,
       subject: account.subject,
@@ -78,7 +78,7 @@ export function linkFacebook(
 /** Deletes a player with an Apple identity, with their sessions. */
 export function deleteAppleAccount(world: World, player: Player): Outcome {
   if (!player.identities.apple) return refused('This is not an Apple account.');
-  return world.change((state) => {
+  return world.mutate((state) => {
     state.players = state.players.filter((kept) => kept.id !== player.id);
     for (const [hash, session] of Object.entries(state.sessions)) {
       if (session.player === player.id) delete state.sessions[hash];

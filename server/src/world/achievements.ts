@@ -59,7 +59,7 @@ export function claimAchievement(
   player: Player,
   ntid: number,
 ): Outcome<{ record: AchievementView; paid: number }> {
-  return world.change((state) => {
+  return world.mutate((state) => {
     const def = contentOf(state).achievements.find((item) => item.ntid === ntid);
     if (!def) return refused('No such achievement.');
     const before = achievementView(state, player, def);

@@ -50,7 +50,7 @@ export function addAddress(
   marked: string,
 ): BookOutcome {
   if (player.addresses.length >= MAX_ADDRESSES) return refused('The address book is full.');
-  return world.change((state) => {
+  return world.mutate((state) => {
     const entry: AddressEntry = { addr_id: state.next.address++, ...fields, state: '0' };
     player.addresses.push(entry);
     if (marked === '1' || player.addresses.length === 1) makeDefault(player, entry.addr_id);
@@ -67,7 +67,7 @@ export function updateAddress(
 ): BookOutcome {
   const entry = player.addresses.find((kept) => kept.addr_id === addrId);
   if (!entry) return refused('No such address.');
-  return world.change(() => {
+  return world.mutate(() => {
     Object.assign(entry, fields);
     if (marked === '1') makeDefault(player, addrId);
     return book(player);
@@ -77,7 +77,7 @@ export function updateAddress(
 /** Deletes an address. Choosing the next default is the app's next request. */
 export function deleteAddress(world: World, player: Player, addrId: number): BookOutcome {
   if (!player.addresses.some((kept) => kept.addr_id === addrId)) return refused('No such address.');
-  return world.change(() => {
+  return world.mutate(() => {
     player.addresses = player.addresses.filter((kept) => kept.addr_id !== addrId);
     return book(player);
   });
@@ -85,7 +85,7 @@ export function deleteAddress(world: World, player: Player, addrId: number): Boo
 
 export function defaultAddress(world: World, player: Player, addrId: number): BookOutcome {
   if (!player.addresses.some((kept) => kept.addr_id === addrId)) return refused('No such address.');
-  return world.change(() => {
+  return world.mutate(() => {
     makeDefault(player, addrId);
     return book(player);
   });

@@ -53,7 +53,7 @@ export function claimCampaignTask(
   player: Player,
   taskId: number,
 ): Outcome<{ tid: number; id: string }> {
-  return world.change((state) => {
+  return world.mutate((state) => {
     const def = contentOf(state).campaigns.find((item) => item.tasks.some((t) => t.id === taskId));
     const task = def?.tasks.find((item) => item.id === taskId);
     if (!def || !task) return refused('No such task.');

@@ -29,7 +29,7 @@ export function readNotification(
   id: number,
 ): NotificationRecord | undefined {
   const found = player.notifications.find((row) => row.id === id);
-  if (found && !found.read) world.change(() => (found.read = true));
+  if (found && !found.read) world.mutate(() => (found.read = true));
   return found;
 }
 
@@ -49,7 +49,7 @@ export function claimGift(
   if (!reward) return refused('No such reward.');
   if (reward.claimed) return refused('This reward was claimed already.');
   const now = Math.floor(world.now().getTime() / 1000);
-  return world.change((state) => {
+  return world.mutate((state) => {
     reward.claimed = true;
     if (reward.reward_num > 0) {
       world.changeBalance(player.id, 'coins', reward.reward_num, 'gift');
@@ -73,7 +73,7 @@ export function claimRankReward(
   const reward = rewardOf(player, refId, 'rank');
   if (!reward) return refused('No such reward.');
   if (reward.claimed) return refused('This reward was claimed already.');
-  return world.change(() => {
+  return world.mutate(() => {
     reward.claimed = true;
     world.changeBalance(player.id, 'coins', reward.reward_num, 'ranking reward');
     return { ok: true, reward_num: reward.reward_num };

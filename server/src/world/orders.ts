@@ -34,7 +34,7 @@ export function placeOrder(
   const address = player.addresses.find((entry) => entry.addr_id === addrId);
   if (!address) return refused('Please fill in the delivery address');
   const fee = player.club_member ? 0 : SHIPPING_FEE;
-  return world.change((state) => {
+  return world.mutate((state) => {
     let coins = player.coins;
     if (fee > 0) {
       const paid = world.changeBalance(player.id, 'coins', -fee, 'shipping');

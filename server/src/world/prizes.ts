@@ -47,7 +47,7 @@ export function winPrize(world: World, playerId: number, good_id: number): Prize
   const player = world.player(playerId);
   if (!player) return undefined;
   const now = unix(world);
-  return world.change((state) => addPrize(state, player, good_id, now));
+  return world.mutate((state) => addPrize(state, player, good_id, now));
 }
 
 export function isExpired(prize: PrizeRecord, now: number): boolean {
@@ -79,7 +79,7 @@ export function exchangePrize(
   }
   if (!player.club_member) return refused('Only club members can exchange prizes for coins.');
   const paid = vip ? Math.round(goods.exchange_coins * 1.1) : goods.exchange_coins;
-  return world.change(() => {
+  return world.mutate(() => {
     player.prizes = player.prizes.filter((kept) => kept !== prize);
     const change = world.changeBalance(player.id, 'coins', paid, `exchange: ${goods.name}`);
     return change.ok ? { ok: true, coins: change.balance, paid } : refused('Exchange failed.');

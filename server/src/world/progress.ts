@@ -17,7 +17,7 @@ export function countGame(world: World, playerId: number, won: boolean): void {
   const player = world.player(playerId);
   if (!player) return;
   const now = Math.floor(world.now().getTime() / 1000);
-  world.change(() => {
+  world.mutate(() => {
     const stats = statsOf(player);
     stats.plays += 1;
     if (!won) return;

@@ -35,7 +35,7 @@ export function redeemForTickets(
   const goods = world.redeemGoods().find((item) => item.good_id === goodId);
   if (!goods) return refused('These goods are not in the shop.');
   const now = Math.floor(world.now().getTime() / 1000);
-  return world.change((state) => {
+  return world.mutate((state) => {
     const spent = world.changeBalance(player.id, 'tickets', -goods.price, `redeem: ${goods.name}`);
     if (!spent.ok) return refused('Go play or exchange prizes to get more tickets');
     if (goods.fictitious === '2') {

@@ -8,7 +8,7 @@ export function fileSupportRequest(
   request: Omit<SupportRequest, 'id' | 'created'>,
 ): SupportRequest {
   const created = Math.floor(world.now().getTime() / 1000);
-  return world.change((state) => {
+  return world.mutate((state) => {
     const requests = contentOf(state).support_requests;
     const filed = { id: requests.length + 1, ...request, created };
     requests.push(filed);

@@ -47,7 +47,7 @@ export function recordVideo(
   const player = world.player(playerId);
   if (!player) return;
   const created = Math.floor(world.now().getTime() / 1000);
-  world.change((state) =>
+  world.mutate((state) =>
     contentOf(state).videos.push({
       mac_addr: game.mac_addr,
       user_id: player.id,

@@ -62,6 +62,11 @@ export class World {
     return this.clock();
   }
 
+  /** Reads the live state, for the operations of modules of their own; the reader changes nothing. */
+  read<T>(look: (state: WorldState) => T): T {
+    return look(this.state);
+  }
+
   // ---- players and credentials
 
   player(id: number | string | undefined): Player | undefined {
@@ -208,16 +213,12 @@ export class World {
     return this.state.settings;
   }
 
-  // ---- the areas' own operations (server/src/world/<area>.ts)
-
-  /** Reads the live state; the reader must not change it. */
-  read<T>(look: (state: WorldState) => T): T {
-    return look(this.state);
-  }
-
-  /** Changes the state in one step and saves it once; gives what the change gives. */
-  change<T>(apply: (state: WorldState) => T): T {
-    const result = apply(this.state);
+  /**
+   * Changes the state through `change` and saves it. For the operations that live in modules of
+   * their own (purchases, games, the shop); they keep no world records themselves.
+   */
+  mutate<T>(change: (state: WorldState) => T): T {
+    const result = change(this.state);
     this.changed();
     return result;
   }
