@@ -6,6 +6,7 @@ import { Channel } from './channel/channel';
 import { controlHandler, isControlPath } from './control/control';
 import { Faults } from './control/faults';
 import { cdnHost } from './hosts/cdn';
+import { deskHost } from './hosts/desk';
 import { frameHost } from './hosts/frame-host';
 import { wwwHost } from './hosts/www';
 import { hostOf, Hosts, type HostName } from './hosts';
@@ -56,7 +57,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     www: wwwHost(options.appDir),
     api: apiHost(options.world, hosts),
     cdn: cdnHost(options.cdnDir),
-    desk: frameHost('support desk'),
+    desk: deskHost(options.world),
     live: frameHost('media server'),
   };
 

@@ -180,7 +180,7 @@ describe('the credential query', () => {
   it('lets a request through only for the player it names', async () => {
     const { uid, token } = await server.guest();
     const other = await server.guest();
-    const path = (query: string) => `/apis/v1/user/goods?type=all_in_one&category=1&${query}`;
+    const path = (query: string) => `/apis/v1/user/no-such-list?${query}`;
     const cases: [string, string, number][] = [
       ['the right credential', `uid=${uid}&network=guest&platform=com&token=${token}`, 404],
       ['a forged token', `uid=${uid}&network=guest&platform=com&token=${'1'.repeat(32)}`, 401],

@@ -46,7 +46,11 @@ export interface PrizeRecord {
   start_time: number;
   expire_time: number;
   packaged: boolean;
+  /** How it was won: a game (the default), the ticket shop or a notification's gift. */
+  source?: PrizeSource;
 }
+
+export type PrizeSource = 'game' | 'redeem' | 'gift';
 
 export interface OrderRecord {
   ord_id: string;
@@ -55,6 +59,16 @@ export interface OrderRecord {
   /** Unix seconds. */
   created: number;
   post_number: string | null;
+  /** The address as it was when the order was placed. */
+  address?: AddressEntry;
+  /** The parcel's tracking history, newest first. */
+  tracking?: TrackingStep[];
+}
+
+export interface TrackingStep {
+  desc: string;
+  /** Date-time text, date first. */
+  date: string;
 }
 
 export interface NotificationRecord {
@@ -66,6 +80,24 @@ export interface NotificationRecord {
   /** Date-time text, date first. */
   created: string;
   read: boolean;
+  publisher?: string;
+  /** A reward the notification pays once when claimed. */
+  reward?: NotificationReward;
+}
+
+/**
+ * A notification's reward. A ranking reward ("rank") pays `reward_num` coins; a gift pays
+ * `reward_num` coins when it is above 0, else its coins, tickets and goods.
+ */
+export interface NotificationReward {
+  kind: 'rank' | 'gift';
+  /** The claim id the app sends back. */
+  ref_id: number;
+  reward_num: number;
+  coins: number;
+  tickets: number;
+  goods: { good_id: number; num: number }[];
+  claimed: boolean;
 }
 
 export interface LedgerRow {
@@ -107,6 +139,21 @@ export interface Player {
   ledger: LedgerRow[];
   /** Unix seconds. */
   created: number;
+  /** Counts of what the player did, which achievements and campaign tasks are measured by. */
+  stats?: PlayerStats;
+  /** Achievement claim id -> the steps paid out. */
+  achievement_steps?: Record<string, number>;
+  /** Campaign task id -> the id of its paid reward. */
+  campaign_rewards?: Record<string, string>;
+}
+
+export interface PlayerStats {
+  plays: number;
+  wins: number;
+  redeems: number;
+  /** Monday (UTC date) of the week that `week_wins` counts. */
+  week: string;
+  week_wins: number;
 }
 
 export interface GoodsCategory {
@@ -206,6 +253,14 @@ export interface WorldState {
   redeem: RedeemGoods[];
   machines: Machine[];
   externalContents: ExternalContent[];
+  /** Achievements, campaigns, the weekly ranking, videos and the version record. */
+  achievements?: AchievementDef[];
+  campaigns?: CampaignDef[];
+  ranking?: RankingEntry[];
+  videos?: VideoEntry[];
+  version_info?: Record<string, string>;
+  /** Requests that reached the support desk. */
+  support_requests?: SupportRequest[];
   settings: WorldSettings;
   /** Purchase ids given out for a product, until the purchase is confirmed. */
   purchases?: PurchaseRecord[];
@@ -218,4 +273,67 @@ export interface PurchaseRecord {
   hash: string;
   created: number;
   confirmed: boolean;
+}
+
+/** What achievements and campaign tasks measure. */
+export type Metric = 'plays' | 'wins' | 'redeems' | 'orders' | 'club' | 'tickets' | 'invites';
+
+/** An achievement: its steps are the values of its metric that pay `rewards` (coins). */
+export interface AchievementDef {
+  ntid: number;
+  title: string;
+  description: string;
+  metric: Metric;
+  steps: number[];
+  rewards: number[];
+}
+
+/** A campaign that runs in cycles of `cycle_days` days, counted from the unix epoch. */
+export interface CampaignDef {
+  id: number;
+  title: string;
+  /** HTML. */
+  description: string;
+  theme_img: string;
+  icon: string;
+  cycle_days: number;
+  tasks: CampaignTaskDef[];
+}
+
+export interface CampaignTaskDef {
+  id: number;
+  title: string;
+  metric: Metric;
+  target: number;
+  rewards: { coins: number; tickets: number };
+}
+
+/** A player of the weekly ranking who is not a player of this world. */
+export interface RankingEntry {
+  name: string;
+  pic: string;
+  n: number;
+}
+
+/** A recorded game. */
+export interface VideoEntry {
+  mac_addr: string;
+  user_id: number;
+  /** The player's display name when it was recorded. */
+  name: string;
+  good_id: number;
+  video_file: string;
+  /** Unix seconds. */
+  created: number;
+  result: 0 | 1;
+}
+
+export interface SupportRequest {
+  id: number;
+  subject: string;
+  body: string;
+  tags: string[];
+  requester: { name: string; email: string };
+  /** Unix seconds. */
+  created: number;
 }

@@ -1,3 +1,4 @@
+import { seedContent } from './content';
 import type { ExternalContent, Goods, Machine, RedeemGoods, WorldState } from './records';
 
 /**
@@ -21,6 +22,7 @@ export function seedWorld(): WorldState {
     redeem: REDEEM.map(redeemRecord),
     machines: goods.map((item, index) => machineFor(item.good_id, index + 1)),
     externalContents: externalContents(),
+    ...seedContent(),
     settings: {
       start_coins: 300,
       start_luckycoins: 0,

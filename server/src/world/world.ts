@@ -2,6 +2,7 @@ import type { Currency, Goods, Machine, Network, Player, WorldState } from './re
 import { NETWORKS } from './records';
 import { hashSecret, newSecret, sameHash } from './secrets';
 import { seedWorld } from './seed';
+import { giveHistory } from './history';
 
 export type SocialNetwork = Exclude<Network, 'guest'>;
 
@@ -59,6 +60,11 @@ export class World {
 
   now(): Date {
     return this.clock();
+  }
+
+  /** Reads the live state, for the operations of modules of their own; the reader changes nothing. */
+  read<T>(look: (state: WorldState) => T): T {
+    return look(this.state);
   }
 
   // ---- players and credentials
@@ -136,6 +142,8 @@ export class World {
       const inviter = this.state.players.find((p) => p.share_id === shareId);
       if (inviter && inviter.id !== player.id) player.invited_by = inviter.id;
     }
+    // A new player starts with a past: prizes, an order, notifications, bills and videos.
+    if (!player.signed_in_before) giveHistory(this.state, player, this.unixNow());
     player.signed_in_before = true;
     this.changed();
   }

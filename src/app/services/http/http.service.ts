@@ -13,11 +13,19 @@ import { goLogin } from '../goLogin/goLogin';
 import type { PurchaseRecord } from '../purchase/purchase.service';
 import { TimerService } from '../timer/timer.service';
 import { Offer, Product } from '../trigger/offer';
-import { JsonData } from '../store/records';
+import { GoodsItem, JsonData } from '../store/records';
 import { StoreService } from '../store/store.service';
 import { ApiAnswer } from './api-answer';
 import { START_QUERY } from './start-query';
 import { OfferArt, layOutOfferArt, sheetAddressOf } from './offer-art';
+import * as account from './account-operations';
+import * as addresses from './address-operations';
+import * as goods from './goods-operations';
+import * as notifications from './notification-operations';
+import * as prizes from './prize-operations';
+import * as records from './record-operations';
+import * as rewards from './reward-operations';
+import type { Id, WebApi } from './web-api';
 
 /** The web API's answer to a purchase confirmation. */
 interface PurchaseConfirmation {
@@ -364,6 +372,148 @@ export class HttpService {
     return firstValueFrom(
       request.pipe(map((response) => ({ status: response.status, data: response.body as T }))),
     );
+  }
+
+  // ==== Web API operations: reading, changing and paging =====================================
+  // Each operation is built in the file of its area beside this one (goods-, prize-, address-,
+  // record-, reward-, notification- and account-operations.ts) on the transport above, which
+  // they get as `WebApi`. Those files say what each request is, what it writes and how it fails.
+
+  private readonly api: WebApi = {
+    store: this.store,
+    firebase: this.firebase,
+    getRequest: <T>(path: string) => this.getRequest<T>(path),
+    postRequest: <T>(path: string, body: string) => this.postRequest<T>(path, body),
+    putRequest: <T>(path: string, body: string) => this.putRequest<T>(path, body),
+    patchRequest: <T>(path: string, body: string) => this.patchRequest<T>(path, body),
+    postJsonRequest: <T>(address: string, body: unknown) => this.postJsonRequest<T>(address, body),
+    credentialQuery: () => this.credentialQuery(),
+    logFailure: (what, error) => console.error(`${what} failed:`, describeFailure(error)),
+  };
+
+  // Lobby, machines and the ticket shop.
+  forcedUpdate() {
+    return goods.forcedUpdate(this.api);
+  }
+  getGoodsList(type: string, category: Id) {
+    return goods.getGoodsList(this.api, type, category);
+  }
+  goodsPage(event: Event, page: number, throttle: boolean | undefined, category: Id) {
+    return goods.goodsPage(this.api, event, page, throttle, category);
+  }
+  getMachine(goodsId: Id) {
+    return goods.getMachine(this.api, goodsId);
+  }
+  redeemPage() {
+    return goods.redeemPage(this.api);
+  }
+  redeemTickets(item: GoodsItem, nonce: number) {
+    return goods.redeemTickets(this.api, item, nonce);
+  }
+
+  // Prizes and orders.
+  getPrizeList() {
+    return prizes.getPrizeList(this.api);
+  }
+  exchangeCoins(prize: prizes.ExchangedPrize, index?: number | null, from?: string) {
+    return prizes.exchangeCoins(this.api, prize, index, from);
+  }
+  buildOrders(ids: string, addrId: Id, nonce: number) {
+    return prizes.buildOrders(this.api, ids, addrId, nonce);
+  }
+  getBuildOrders() {
+    return prizes.getBuildOrders(this.api);
+  }
+  getOrderDetail(ordId: Id) {
+    return prizes.getOrderDetail(this.api, ordId);
+  }
+  trackingOrder(postNumber: Id) {
+    return prizes.trackingOrder(this.api, postNumber);
+  }
+
+  // The address book.
+  addAddress(entry: addresses.AddressForm) {
+    return addresses.addAddress(this.api, entry);
+  }
+  updateAddress(entry: addresses.AddressForm) {
+    return addresses.updateAddress(this.api, entry);
+  }
+  deleteAddress() {
+    return addresses.deleteAddress(this.api);
+  }
+  defaultAddress(addrId: Id) {
+    return addresses.defaultAddress(this.api, addrId);
+  }
+
+  // Bills and recorded games.
+  getLedger(type: string, page: number) {
+    return records.getLedger(this.api, type, page);
+  }
+  getVideosHistories() {
+    return records.getVideosHistories(this.api);
+  }
+  getLastVictory(macAddr: Id) {
+    return records.getLastVictory(this.api, macAddr);
+  }
+
+  // Achievements, campaigns, the ranking and the daily bonus.
+  getAchievements() {
+    return rewards.getAchievements(this.api);
+  }
+  getAchievementReward(tid: Id) {
+    return rewards.getAchievementReward(this.api, tid);
+  }
+  addAchievement(event: rewards.AchievementEvent) {
+    return rewards.addAchievement(this.api, event);
+  }
+  getCampaigns() {
+    return rewards.getCampaigns(this.api);
+  }
+  getCampaignsInfoList(id: Id) {
+    return rewards.getCampaignsInfoList(this.api, id);
+  }
+  getCampaignsRewards(tid: Id) {
+    return rewards.getCampaignsRewards(this.api, tid);
+  }
+  getRanks() {
+    return rewards.getRanks(this.api);
+  }
+  getRewardRanks(tid: Id) {
+    return rewards.getRewardRanks(this.api, tid);
+  }
+  everyDaySignIn() {
+    return rewards.everyDaySignIn(this.api);
+  }
+
+  // Notifications.
+  getNotifications(type?: number | string, msgtype?: number | string) {
+    return notifications.getNotifications(this.api, type, msgtype);
+  }
+  getNotificationDetail(id: Id) {
+    return notifications.getNotificationDetail(this.api, id);
+  }
+  getRewardNotification(tid: Id) {
+    return notifications.getRewardNotification(this.api, tid);
+  }
+  notificationList() {
+    return notifications.notificationList(this.api);
+  }
+  resetNotificationList() {
+    notifications.resetNotificationList(this.api);
+  }
+
+  // The account and the support desk.
+  modifyNickName(record: { nickname: string }) {
+    return account.modifyNickName(this.api, record);
+  }
+  getLinkAccount(token: string) {
+    return account.getLinkAccount(this.api, token);
+  }
+  deleteAppleAccount() {
+    return account.deleteAppleAccount(this.api);
+  }
+  contactUs(request: object) {
+    return account.contactUs(this.api, request);
   }
 }
 

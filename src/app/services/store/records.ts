@@ -39,12 +39,18 @@ export interface GoodsCategory {
 /** A won prize in the prize list or the shipping package. */
 export interface PrizeItem {
   id: number | string;
+  /**
+   * The expiry and the won time as the server sent them (unix seconds), kept beside the texts
+   * that the prize list's fetch puts into `expire_time` and `start_time`.
+   */
+  expire_time_raw?: number | string;
+  start_time_raw?: number | string;
   [field: string]: unknown;
 }
 
-/** One postal address of the address book. */
+/** One postal address of the address book; `state` is "1" for the default address. */
 export interface AddressEntry {
-  id: number | string;
+  addr_id: number | string;
   state?: string;
   [field: string]: unknown;
 }

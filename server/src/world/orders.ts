@@ -1,0 +1,69 @@
+import { refused, type Outcome } from './outcome';
+import { isExpired } from './prizes';
+import type { OrderRecord, Player } from './records';
+import type { World } from './world';
+
+/** The shipping fee of a package in coins; club members ship for free. */
+export const SHIPPING_FEE = 120;
+
+/** At most this many prizes go into one package. */
+const MAX_PACKAGE = 50;
+
+export function orderNumber(id: number): string {
+  return `MV${String(id).padStart(8, '0')}`;
+}
+
+/**
+ * Ships a package: the fee is taken from the coins and the prizes become an order to the
+ * address, all or nothing. Prizes that are not the player's, already shipped or expired, an
+ * unknown address or too few coins refuse the whole order.
+ */
+export function placeOrder(
+  world: World,
+  player: Player,
+  prizeIds: number[],
+  addrId: number,
+): Outcome<{ coins: number; order: OrderRecord }> {
+  const now = Math.floor(world.now().getTime() / 1000);
+  const ids = [...new Set(prizeIds)];
+  if (ids.length === 0 || ids.length > MAX_PACKAGE) return refused('Please select a prize to ship');
+  const prizes = ids.map((id) => player.prizes.find((prize) => prize.id === id));
+  if (prizes.some((prize) => !prize || prize.packaged || isExpired(prize, now))) {
+    return refused('Some of these prizes cannot be shipped.');
+  }
+  const address = player.addresses.find((entry) => entry.addr_id === addrId);
+  if (!address) return refused('Please fill in the delivery address');
+  const fee = player.club_member ? 0 : SHIPPING_FEE;
+  return world.mutate((state) => {
+    let coins = player.coins;
+    if (fee > 0) {
+      const paid = world.changeBalance(player.id, 'coins', -fee, 'shipping');
+      if (!paid.ok) return refused('Not enough coins for shipping.');
+      coins = paid.balance;
+    }
+    for (const prize of prizes) prize!.packaged = true;
+    const order: OrderRecord = {
+      ord_id: orderNumber(state.next.order++),
+      prize_ids: ids,
+      addr_id: addrId,
+      created: now,
+      post_number: null,
+      address: { ...address },
+      tracking: [],
+    };
+    player.orders.push(order);
+    return { ok: true, coins, order };
+  });
+}
+
+/** The player's order of that number. */
+export function orderOf(player: Player, ordId: string): OrderRecord | undefined {
+  return player.orders.find((order) => order.ord_id === ordId);
+}
+
+/** The player's shipped order of a tracking number. */
+export function orderOfParcel(player: Player, postNumber: string): OrderRecord | undefined {
+  return player.orders.find(
+    (order) => order.post_number !== null && order.post_number === postNumber,
+  );
+}
