@@ -100,7 +100,7 @@ describe('the sign-in', () => {
     assert.ok(goods.category.some((category) => category.name === 'beginner'));
     assert.ok(goods.category.every((category) => category.list.length === 0));
     assert.equal(goods.redeem_goods_list.length, 10);
-    assert.match(goods.redeem_goods_list[0].img, /^http:\/\/cdn\.mirvano\.localhost:\d+\/redeem\//);
+    assert.match(goods.redeem_goods_list[0].img, /^http:\/\/cdn\.mirvano\.localhost:\d+\/goods\//);
     assert.equal(typeof goods.redeem_goods_list[0].price, 'string');
     const contents = (answer['external_contents'] as { list: { type: string }[] }).list;
     assert.deepEqual(

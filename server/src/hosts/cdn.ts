@@ -4,7 +4,7 @@ import { pathOf, sendText } from '../http/exchange';
 import { fileInside, sendFile } from '../http/static-files';
 
 /**
- * The picture CDN: the files of one folder, by path ("goods/1401.png"). A picture that is not
+ * The picture CDN: the files of one folder, by path ("goods/plush_bear.png"). A picture that is not
  * there yet answers 404, so the world may name pictures before they exist.
  */
 export function cdnHost(folder: string) {

@@ -176,7 +176,7 @@ function bills(player: Player, now: number): LedgerRow[] {
       const time = start + (round * 12 + game + 1) * DAY_SECONDS + 2 * HOUR;
       add('tickets', 5, `play bonus: ${goods[game % goods.length]}`, time);
     }
-    add('tickets', -50, 'redeem: Sticker Pack', start + (round * 12 + 11) * DAY_SECONDS);
+    add('tickets', -50, 'redeem: Penguin Keyring', start + (round * 12 + 11) * DAY_SECONDS);
   }
   return rows;
 }

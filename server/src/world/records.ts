@@ -1,6 +1,6 @@
 /**
  * The shapes of the world's records. The world keeps them as plain JSON, so a saved world is
- * the same record as the one in memory. Picture fields hold paths on the CDN ("goods/1401.png");
+ * the same record as the one in memory. Picture fields hold paths on the CDN ("goods/plush_bear.png");
  * answers turn them into the addresses their readers expect.
  */
 

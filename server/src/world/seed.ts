@@ -16,7 +16,7 @@ export function seedWorld(): WorldState {
     categories: CATEGORIES.map(([score_class_id, name]) => ({
       score_class_id,
       name,
-      class_img: `categories/${name}.png`,
+      class_img: `categories/${CATEGORY_PICTURES[name] ?? name}.png`,
     })),
     goods,
     redeem: REDEEM.map(redeemRecord),
@@ -50,6 +50,9 @@ const CATEGORIES: [number, string][] = [
   [6, 'club'],
 ];
 
+/** Categories drawn under another name. */
+const CATEGORY_PICTURES: Record<string, string> = { beginner: 'coins' };
+
 type GoodsRow = [
   id: number,
   name: string,
@@ -77,12 +80,31 @@ const GOODS: GoodsRow[] = [
   [1435, 'Daily Surprise', 0, [1], { msg: 'One free game a day.' }],
 ];
 
+/** The picture of each goods on the CDN. */
+const GOODS_PICTURES: Record<number, string> = {
+  1401: 'plush_bear',
+  1402: 'plush_fox',
+  1403: 'plush_panda',
+  1404: 'plush_bunny',
+  1405: 'plush_chick',
+  1406: 'coins_50',
+  1407: 'gadget_speaker',
+  1408: 'gadget_earbuds',
+  1409: 'gadget_phone',
+  1410: 'plush_cat',
+  1411: 'plush_dino',
+  1412: 'gadget_smartwatch',
+  1413: 'gadget_robot',
+  1414: 'coins_100',
+  1435: 'plush_unicorn',
+};
+
 function goodsRecord([good_id, name, price, categories, extra]: GoodsRow): Goods {
   return {
     good_id,
     name,
     msg: `${name}, shipped to your door when you win it.`,
-    img: `goods/${good_id}.png`,
+    img: `goods/${GOODS_PICTURES[good_id] ?? 'plush_bear'}.png`,
     price,
     canUseLuckyCoins: '0',
     isVIP: '0',
@@ -98,30 +120,30 @@ function goodsRecord([good_id, name, price, categories, extra]: GoodsRow): Goods
   };
 }
 
-type RedeemRow = [id: number, name: string, tickets: number, coins?: number];
+type RedeemRow = [id: number, name: string, tickets: number, picture: string, coins?: number];
 
 /** The ticket shop; rows with coins are coin prizes. */
 const REDEEM: RedeemRow[] = [
-  [2001, 'Sticker Pack', 50],
-  [2002, '100 Coins', 80, 100],
-  [2003, 'Plush Keyring', 120],
-  [2004, 'Mug', 200],
-  [2005, '300 Coins', 220, 300],
-  [2006, 'Tote Bag', 300],
-  [2007, 'Desk Lamp', 450],
-  [2008, '1000 Coins', 600, 1000],
-  [2009, 'Headphones', 900],
-  [2010, 'Backpack', 1100],
-  [2011, 'Game Controller', 1500],
-  [2012, 'Tablet', 5000],
+  [2001, 'Penguin Keyring', 50, 'plush_penguin'],
+  [2002, '100 Coins', 80, 'coins_100', 100],
+  [2003, 'Koala Plush', 120, 'plush_koala'],
+  [2004, 'Frog Plush', 200, 'plush_frog'],
+  [2005, '300 Coins', 220, 'coins_300', 300],
+  [2006, 'Piggy Plush', 300, 'plush_pig'],
+  [2007, 'Power Bank', 450, 'gadget_powerbank'],
+  [2008, '1000 Coins', 600, 'coins_1000', 1000],
+  [2009, 'Headphones', 900, 'gadget_headphones'],
+  [2010, 'Race Car', 1100, 'gadget_racecar'],
+  [2011, 'Game Controller', 1500, 'gadget_controller'],
+  [2012, 'Tablet', 5000, 'gadget_tablet'],
 ];
 
-function redeemRecord([good_id, name, price, coins]: RedeemRow): RedeemGoods {
+function redeemRecord([good_id, name, price, picture, coins]: RedeemRow): RedeemGoods {
   return {
     good_id,
     name,
     msg: `${name}, for ${price} tickets.`,
-    img: `redeem/${good_id}.png`,
+    img: `goods/${picture}.png`,
     price,
     fictitious: coins ? '2' : '0',
     coins: coins ?? 0,
