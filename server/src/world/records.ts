@@ -107,6 +107,8 @@ export interface Player {
   ledger: LedgerRow[];
   /** Unix seconds. */
   created: number;
+  /** Games played and won on the machines; absent before the first game. */
+  games?: { played: number; won: number };
 }
 
 export interface GoodsCategory {
@@ -160,6 +162,8 @@ export interface Machine {
   rtc_url1: string;
   rtc_url2: string;
   good_id: number;
+  /** Set when the last counted goods of the machine was won; a start is then refused. */
+  empty?: boolean;
 }
 
 export interface Product {

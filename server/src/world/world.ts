@@ -205,6 +205,17 @@ export class World {
     return this.state.settings;
   }
 
+  /**
+   * Runs a change on the live state and saves it. The operation modules beside this class
+   * (the machines' games in games.ts) change the world through it, so that each of their
+   * operations is one change of the one world.
+   */
+  change<T>(apply: (state: WorldState) => T): T {
+    const result = apply(this.state);
+    this.changed();
+    return result;
+  }
+
   // ---- inner workings
 
   /** Who holds a credential: the player, or for a new network account only the account. */
