@@ -30,6 +30,9 @@ interface PurchaseConfirmation {
   is_purchase_club_member?: number | string;
 }
 
+/** A game event for the achievements. */
+export type AchievementEvent = { type: 'play' } | { type: 'result'; win: unknown; score: unknown };
+
 /**
  * Why a sign-in did not succeed: "err" when the server refused the credentials (or there were
  * none to send), "unreachable" when the server could not be asked (a time-out, a network
@@ -248,6 +251,23 @@ export class HttpService {
       (error: unknown) => {
         alert(describeFailure(error));
         return fail('the offer art did not load');
+      },
+    );
+  }
+
+  /**
+   * Reports a game event to the achievements: {type: "play"} at a start, {type: "result", win,
+   * score} at a result. The busy veil comes down when it is answered or fails.
+   */
+  addAchievement(event: AchievementEvent): void {
+    this.putRequest(
+      `apis/v1/user/achievements/event?${this.credentialQuery()}`,
+      JSON.stringify(event),
+    ).then(
+      () => (this.store.purchase = false),
+      (error: unknown) => {
+        console.error('achievement event failed:', describeFailure(error));
+        this.store.purchase = false;
       },
     );
   }
