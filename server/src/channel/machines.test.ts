@@ -220,7 +220,7 @@ describe("the machine's rules", () => {
     assert.equal((await client.next('reserve'))['code'], 405);
     assert.equal(roomOf(mac_addr).queue.length, MAX_QUEUE);
 
-    server.world.change(
+    server.world.mutate(
       (state) => (state.machines.find((m) => m.mac_addr === machineOf(1407))!.empty = true),
     );
     await enterAndStart(client, 1407);

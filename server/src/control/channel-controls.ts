@@ -90,7 +90,7 @@ export const CHANNEL_CONTROLS: ControlRoute[] = [
       const macAddr = machineAddress(body, world);
       const empty = body['empty'] ?? true;
       if (typeof empty !== 'boolean') throw new ControlError('empty must be true or false');
-      world.change((state) => {
+      world.mutate((state) => {
         const machine = state.machines.find((item) => item.mac_addr === macAddr)!;
         if (empty) machine.empty = true;
         else delete machine.empty;

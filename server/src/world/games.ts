@@ -80,7 +80,7 @@ export function chargeGame(
   }
   if (daily) {
     if (player.daily.daily_freegame < 1) return refusal(402, 'no daily free game left');
-    world.change(() => player.daily.daily_freegame--);
+    world.mutate(() => player.daily.daily_freegame--);
     return { ok: true, daily };
   }
   if (goods.isFree === '1' && player.is_free) return { ok: true, daily };
@@ -125,7 +125,7 @@ export function settleGame(
   const reason = `game ${goods.good_id}`;
   if (score > 0) world.changeBalance(player.id, 'tickets', score, reason);
   if (gain_num > 0) world.changeBalance(player.id, 'coins', gain_num, reason);
-  world.change((state) => {
+  world.mutate((state) => {
     const now = Math.floor(world.now().getTime() / 1000);
     const games = (player.games ??= { played: 0, won: 0 });
     const before = achievements(games);

@@ -206,12 +206,11 @@ export class World {
   }
 
   /**
-   * Runs a change on the live state and saves it. The operation modules beside this class
-   * (the machines' games in games.ts) change the world through it, so that each of their
-   * operations is one change of the one world.
+   * Changes the state through `change` and saves it. For the operations that live in modules of
+   * their own (purchases, games, the shop); they keep no world records themselves.
    */
-  change<T>(apply: (state: WorldState) => T): T {
-    const result = apply(this.state);
+  mutate<T>(change: (state: WorldState) => T): T {
+    const result = change(this.state);
     this.changed();
     return result;
   }
