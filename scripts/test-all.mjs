@@ -39,6 +39,7 @@ const stages = [
       '--import',
       'tsx',
       '--test',
+      '--test-timeout=60000',
       '--test-reporter=spec',
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { apiHost } from './api/api-host';
-import { Channel } from './channel/channel';
+import { Channel, type ChannelOptions } from './channel/channel';
 import { controlHandler, isControlPath } from './control/control';
 import { Faults } from './control/faults';
 import { cdnHost } from './hosts/cdn';
@@ -26,6 +26,8 @@ export interface ServerOptions {
   control: boolean;
   /** The address to listen on; loopback unless a person asks for another. */
   listen?: string;
+  /** The machines' clock and chance. */
+  channel?: ChannelOptions;
 }
 
 export interface RunningServer {
@@ -85,7 +87,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     });
   });
   // After the request listener: Socket.IO takes its own requests and hands on the others.
-  const channel = new Channel(server, options.world, hosts);
+  const channel = new Channel(server, options.world, hosts, options.channel);
   const control = controlHandler({ world: options.world, faults, channel });
 
   return {

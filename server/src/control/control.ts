@@ -1,29 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { Channel } from '../channel/channel';
 import { BodyTooLarge, readBody, sendJson } from '../http/exchange';
-import type { World } from '../world/world';
-import { Faults, FaultSpecError, type FaultSpec } from './faults';
+import { CHANNEL_CONTROLS } from './channel-controls';
+import { ControlError, type ControlContext, type ControlRoute } from './control-route';
+import { FaultSpecError, type FaultSpec } from './faults';
 
-/** What a control can reach. */
-export interface ControlContext {
-  world: World;
-  faults: Faults;
-  channel: Channel;
-}
-
-/**
- * One control. `body` is the request's JSON body (an empty record for none). The answer is
- * sent as JSON with status 200; throwing a `ControlError` answers 400 with its message.
- */
-export interface ControlRoute {
-  method: 'GET' | 'POST' | 'DELETE';
-  path: string;
-  about: string;
-  handle(body: Record<string, unknown>, context: ControlContext): unknown;
-}
-
-export class ControlError extends Error {}
+export { ControlError, type ControlContext, type ControlRoute } from './control-route';
 
 const PREFIX = '/__control/';
 
@@ -37,11 +19,12 @@ export const CONTROLS: ControlRoute[] = [
   {
     method: 'POST',
     path: 'reset',
-    about: 'back to the seeded world; clears every fault and channel refusal',
+    about:
+      'back to the seeded world; clears every fault and channel refusal, and idles the machines',
     handle(_body, { world, faults, channel }) {
+      channel.reset();
       world.reset();
       faults.clear();
-      channel.stopRefusing();
       return { ok: true };
     },
   },
@@ -122,6 +105,7 @@ export const CONTROLS: ControlRoute[] = [
       return { ok: true };
     },
   },
+  ...CHANNEL_CONTROLS,
 ];
 
 function playerId(body: Record<string, unknown>): number {

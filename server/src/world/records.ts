@@ -207,6 +207,8 @@ export interface Machine {
   rtc_url1: string;
   rtc_url2: string;
   good_id: number;
+  /** Set when the last counted goods of the machine was won; a start is then refused. */
+  empty?: boolean;
 }
 
 export interface Product {

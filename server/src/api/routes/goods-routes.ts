@@ -25,7 +25,7 @@ const goods: ApiRoute = {
 
 /**
  * GET "apis/v1/user/machines/<goods id>": the machine of the goods with the goods themselves,
- * or an empty list for goods that no machine holds (out of stock).
+ * or an empty list for goods that no machine holds, or whose machine is empty (out of stock).
  */
 const machine: ApiRoute = {
   method: 'GET',
@@ -35,7 +35,8 @@ const machine: ApiRoute = {
     const id = whole(lastSegment(path, MACHINES));
     const found = Number.isNaN(id) ? undefined : world.machineOfGoods(id);
     const item = world.goods(id);
-    if (!found || !item) return done(context, []);
+    // A machine emptied by its last win is out of stock until it is filled again.
+    if (!found || found.empty || !item) return done(context, []);
     done(context, { ...found, good: goodsItem(hosts, item) });
   },
 };

@@ -38,6 +38,8 @@ interface PurchaseConfirmation {
   is_purchase_club_member?: number | string;
 }
 
+/** A game event for the achievements. */
+
 /**
  * Why a sign-in did not succeed: "err" when the server refused the credentials (or there were
  * none to send), "unreachable" when the server could not be asked (a time-out, a network

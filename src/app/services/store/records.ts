@@ -90,8 +90,8 @@ export interface JsonData {
   third_payment?: Record<string, unknown>;
   is_vip?: number | boolean | string;
   vip_level?: number | string | null;
-  vip_start_time?: string;
-  vip_end_time?: string;
+  vip_start_time?: string | null;
+  vip_end_time?: string | null;
   club_member?: number;
   has_purchased?: number | boolean;
   daily_bonus?: number[];
