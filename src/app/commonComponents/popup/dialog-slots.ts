@@ -53,3 +53,32 @@ export const DIALOG_SLOTS = [
 
 export type DialogSlot = (typeof DIALOG_SLOTS)[number]['slot'];
 export type DialogKey = (typeof DIALOG_SLOTS)[number]['keys'][number];
+
+/**
+ * The background pictures of the slots drawn in the common frame (a background picture, and
+ * over it a body of texts and buttons); the picture gives the frame its size.
+ */
+export const SLOT_BACKGROUNDS: Readonly<Partial<Record<DialogSlot, string>>> = {
+  exchange: 'assets/images/popup/bg_exchange.png',
+  'let-start': 'assets/images/popup/bg_start.png',
+  'full-queue': 'assets/images/popup/bg_full.png',
+  'join-queue': 'assets/images/popup/bg_join.png',
+  'leave-queue': 'assets/images/popup/bg_leave.png',
+  ship: 'assets/images/popup/bg_ship.png',
+  delete: 'assets/images/popup/bg_address.png',
+  'quit-game': 'assets/images/popup/bg_quit_game.png',
+  logout: 'assets/images/popup/bg_log_out.png',
+  'other-login': 'assets/images/popup/bg_loggedout.png',
+  stock: 'assets/images/popup/bg_stock.png',
+  'email-suc': 'assets/images/popup/bg_successfully.png',
+  caution: 'assets/images/popup/bg_caution.png',
+  'already-vip': 'assets/images/popup/bg_vippass.png',
+  oops: 'assets/images/popup/bg_oops.png',
+  'no-address': 'assets/images/popup/bg_No_address.png',
+  'no-video': 'assets/images/popup/bg_video.png',
+  'no-prize': 'assets/images/popup/bg_No_Prize.png',
+  'no-tickets': 'assets/images/popup/bg_Insufficient_tickets.png',
+  incomplete: 'assets/images/popup/bg_Incomplete-information.png',
+  redeem: 'assets/images/popup/bg_redeem.png',
+  reconnect: 'assets/images/popup/bg_disconnect.png',
+};

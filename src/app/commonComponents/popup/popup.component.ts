@@ -23,7 +23,9 @@ import { TimerService } from '../../services/timer/timer.service';
 import { TriggersService } from '../../services/trigger/triggers.service';
 import type { Carousel } from './carousel';
 import { DialogClosingService } from './dialog-closing.service';
+import { DialogControlDirective } from './dialog-control.directive';
 import { DialogPressService, ReleaseKind } from './dialog-press.service';
+import { DialogSlot, SLOT_BACKGROUNDS } from './dialog-slots';
 
 type CarouselModule = typeof import('./carousel');
 
@@ -53,7 +55,7 @@ function loadCarousels(): Promise<CarouselModule> {
  */
 @Component({
   selector: 'app-popup',
-  imports: [NgTemplateOutlet],
+  imports: [NgTemplateOutlet, DialogControlDirective],
   templateUrl: './popup.component.html',
   styleUrl: './popup.component.scss',
 })
@@ -121,6 +123,11 @@ export class PopupComponent {
   /** The animation class of the open dialog's frame. */
   protected get frameState(): 'animate-open' | 'animate-close' {
     return this.close ? 'animate-close' : 'animate-open';
+  }
+
+  /** The background picture of a slot drawn in the common frame, if it has one. */
+  protected backgroundOf(slot: DialogSlot): string | undefined {
+    return SLOT_BACKGROUNDS[slot];
   }
 
   /** Whether the won prize is coins (its confirmation then offers a close button). */
