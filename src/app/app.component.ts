@@ -22,7 +22,7 @@ import { SocketIoService } from './services/socketIO/socket-io.service';
 import { StoreService } from './services/store/store.service';
 import { TimerService } from './services/timer/timer.service';
 import { TriggersService } from './services/trigger/triggers.service';
-import { exposeStateForTests } from './utils/state-for-tests';
+import { exposeStateForTests } from './utils/test-hooks';
 import { readActionType } from './utils/stored-records';
 import { Utils } from './utils/utils';
 

@@ -4,7 +4,7 @@ import type { Socket } from 'socket.io-client';
 
 import { environment } from '../../../environments/environment';
 import { hostAddress } from '../../utils/host-address';
-import { exposeServiceForTests } from '../../utils/services-for-tests';
+import { exposeServiceForTests } from '../../utils/test-hooks';
 import { readActionType } from '../../utils/stored-records';
 import { decodeOnce } from '../../utils/form-encoding';
 import { AnimateEffectService } from '../animate-effect/animate-effect.service';

@@ -1,6 +1,6 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 
-import { exposeServiceForTests } from '../../utils/services-for-tests';
+import { exposeServiceForTests } from '../../utils/test-hooks';
 import { readActionType } from '../../utils/stored-records';
 import { Utils } from '../../utils/utils';
 import { goLogin } from '../goLogin/goLogin';

@@ -6,6 +6,11 @@ import type { PurchaseService } from '../services/purchase/purchase.service';
 import type { StoreService } from '../services/store/store.service';
 import type { TriggersService } from '../services/trigger/triggers.service';
 
+/**
+ * Hooks for the browser tests of local builds, which drive what no screen offers yet.
+ * Production builds drop them: the settings flag is a constant there.
+ */
+
 /** What browser tests of a local build may do before a screen offers it. */
 export interface TestHooks {
   /** Changes the shared state inside change detection, as a screen would. */
@@ -20,6 +25,9 @@ declare global {
     /** The shared state, for browser tests of local builds only. */
     __mirvanoStore?: StoreService;
     __mirvanoTest?: TestHooks;
+    /** The event channel and the countdowns. */
+    __mirvanoChannel?: unknown;
+    __mirvanoTimer?: unknown;
   }
 }
 
@@ -42,4 +50,12 @@ export function exposeStateForTests(services: {
     buy: (...args) => zone.run(() => purchases.buy(...args)),
     showOffer: (featureId) => zone.run(() => http.jsonPoArt(triggers.openPoByFeatureId(featureId))),
   };
+}
+
+/** Lets browser tests drive a game service before a screen offers it. */
+export function exposeServiceForTests(
+  name: '__mirvanoChannel' | '__mirvanoTimer',
+  service: unknown,
+): void {
+  if (!environment.production) window[name] = service;
 }
