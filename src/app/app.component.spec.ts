@@ -46,7 +46,8 @@ describe('AppComponent', () => {
       store.jsonData = answer;
       signIn.resolve();
     }
-    await Promise.resolve();
+    // The sign-in's answer reaches the steps after it a few promise turns later.
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
     return fixture;
   }
 
