@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { webView } from '../bridge/web-view';
@@ -176,10 +180,19 @@ describe('HttpService sign-in', () => {
       expect(store.jsonData).toBeUndefined();
     });
 
-    it('tells a failed request apart from a refusal, and logs no address', async () => {
+    it.each([
+      [
+        'a server error',
+        (request: TestRequest) => request.flush('down', { status: 503, statusText: 'Unavailable' }),
+      ],
+      [
+        'a network failure or time-out',
+        (request: TestRequest) => request.error(new ProgressEvent('timeout')),
+      ],
+    ])('tells %s apart from a refusal, and logs no address', async (_, fail) => {
       const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const result = http.login();
-      backend.expectOne(() => true).flush('down', { status: 503, statusText: 'Unavailable' });
+      fail(backend.expectOne(() => true));
       await expect(result).rejects.toBe('unreachable');
       expect(JSON.stringify(logged.mock.calls)).not.toMatch(/token|connect\.php/);
     });
