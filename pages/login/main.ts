@@ -4,6 +4,8 @@
  */
 import { pageSettings } from '@page-settings';
 
+import { Utils } from '../../src/app/utils/utils';
+
 /** The web API host of this build, without a trailing "/". */
 const captchaHost: string = pageSettings.captchaHost();
 
@@ -52,13 +54,10 @@ const Util = {
       .join('&');
   },
 
+  /** Reads a record's text back by the app's own rule. */
   readRecord(text: string | null): Pairs {
     const pairs: Pairs = {};
-    for (const piece of (text ?? '').split('&')) {
-      if (!piece) continue;
-      const [key, value] = piece.split('=');
-      pairs[key] = value ?? '';
-    }
+    for (const [key, value] of Object.entries(Utils.parse(text))) pairs[key] = value ?? '';
     return pairs;
   },
 
