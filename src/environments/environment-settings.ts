@@ -10,8 +10,6 @@ export interface EnvironmentSettings {
   serverWeb: string;
   /** First label of the invitation landing page's host. */
   share: string;
-  /** First label of the media server that serves the machines' cameras. */
-  camera: string;
   /** First label of the support desk's request API. */
   supportDesk: string;
   /** Goods id of the machine of the daily free game. */

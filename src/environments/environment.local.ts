@@ -10,7 +10,6 @@ export const environment: EnvironmentSettings = {
   serverWSS: 'wss',
   serverWeb: 'www',
   share: 'invite',
-  camera: 'live',
   supportDesk: 'desk',
   freeGoodsId: '1435',
   facebookAppId: '708214469300512',

@@ -6,7 +6,6 @@ export const environment: EnvironmentSettings = {
   serverWSS: 'wss-staging',
   serverWeb: 'www-staging',
   share: 'invite-staging',
-  camera: 'live-staging',
   supportDesk: 'mirvano-staging',
   freeGoodsId: '1435',
   facebookAppId: '708214469300512',

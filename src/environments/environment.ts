@@ -6,7 +6,6 @@ export const environment: EnvironmentSettings = {
   serverWSS: 'wss',
   serverWeb: 'www',
   share: 'invite',
-  camera: 'live',
   supportDesk: 'mirvano',
   freeGoodsId: '1500',
   facebookAppId: '708214469300512',

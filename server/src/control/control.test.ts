@@ -89,6 +89,7 @@ describe('the control API', () => {
       world: server.world,
       faults: server.faults,
       channel: server.channel,
+      media: server.media,
     });
     await handler(
       {

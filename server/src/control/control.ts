@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { BodyTooLarge, readBody, sendJson } from '../http/exchange';
 import { CHANNEL_CONTROLS } from './channel-controls';
+import { MEDIA_CONTROLS } from './media-controls';
 import { ControlError, type ControlContext, type ControlRoute } from './control-route';
 import { FaultSpecError, type FaultSpec } from './faults';
 
@@ -20,9 +21,10 @@ export const CONTROLS: ControlRoute[] = [
     method: 'POST',
     path: 'reset',
     about:
-      'back to the seeded world; clears every fault and channel refusal, and idles the machines',
-    handle(_body, { world, faults, channel }) {
+      'back to the seeded world; clears every fault and channel refusal, idles the machines and ends the camera viewers',
+    handle(_body, { world, faults, channel, media }) {
       channel.reset();
+      media.reset();
       world.reset();
       faults.clear();
       return { ok: true };
@@ -106,6 +108,7 @@ export const CONTROLS: ControlRoute[] = [
     },
   },
   ...CHANNEL_CONTROLS,
+  ...MEDIA_CONTROLS,
 ];
 
 function playerId(body: Record<string, unknown>): number {
