@@ -112,7 +112,7 @@ export class LiveCameraPage {
   private errRetry = 0;
   private sdk: Player | null = null;
   private scheduled: ReturnType<typeof setTimeout> | null = null;
-  private waitForReady: ReturnType<typeof setInterval> | null = null;
+  private waitForReady: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly parts: PageParts) {}
 
@@ -134,16 +134,23 @@ export class LiveCameraPage {
       this.startPlay();
       return;
     }
-    if (this.waitForReady !== null) clearInterval(this.waitForReady);
-    this.waitForReady = setInterval(() => {
+    this.stopWaitingForReady();
+    const look = () => {
+      this.waitForReady = null;
       if (this.slyReady) this.startPlay();
-    }, READY_POLL_MS);
+      else this.waitForReady = setTimeout(look, READY_POLL_MS);
+    };
+    this.waitForReady = setTimeout(look, READY_POLL_MS);
+  }
+
+  private stopWaitingForReady(): void {
+    if (this.waitForReady !== null) clearTimeout(this.waitForReady);
+    this.waitForReady = null;
   }
 
   /** One attempt for the latest play call: a fresh player, a stream check, then the play. */
   private startPlay(): void {
-    if (this.waitForReady !== null) clearInterval(this.waitForReady);
-    this.waitForReady = null;
+    this.stopWaitingForReady();
     const call = this.call;
     this.sdk?.close();
     this.sdk = null;

@@ -3,35 +3,12 @@
 import 'webrtc-adapter';
 import { pageSettings } from '@page-settings';
 
-import { LiveCameraPage, readPageOptions, type VideoStatus } from './srs.page';
+import { LiveCameraPage, readPageOptions } from './srs.page';
 import { SrsRtcPlayerAsync } from './srs.sdk';
+import { videoMessages, type MessageWindow } from './video-messages';
 
-interface HostWindow {
-  webkit?: {
-    messageHandlers?: Record<string, { postMessage(argument: string): void } | undefined>;
-  };
-  androidLogger?: Record<string, ((argument: string) => void) | undefined>;
-  playVideo?: (stream: string | number) => void;
-}
-const host = window as unknown as HostWindow;
-
-/** Hands a text to the host: the iOS message handler, else the Android method, else nothing. */
-function toHost(iosHandler: string, androidMethod: string, text: string): void {
-  const ios = host.webkit?.messageHandlers?.[iosHandler];
-  if (ios) return ios.postMessage(text);
-  host.androidLogger?.[androidMethod]?.(text);
-}
-
-/** Posts a status to the room (the app's own origin only), then to the host. */
-export function sendVideoMessage(status: VideoStatus): void {
-  window.parent.postMessage(JSON.stringify({ value: status }), location.origin);
-  toHost('videoMessage', 'video', status);
-}
-
-/** The host's trace; an alert in the frame goes there too instead of opening a dialog. */
-export function iosAlert(text: string): void {
-  toHost('iosTrace', 'log', String(text));
-}
+const { sendVideoMessage, iosAlert } = videoMessages(window as unknown as MessageWindow);
+// An alert in the frame goes to the host's trace instead of opening a dialog.
 window.alert = (text?: unknown) => iosAlert(String(text));
 
 const video = document.getElementById('remoteVideo') as HTMLVideoElement;
@@ -58,7 +35,8 @@ const page = new LiveCameraPage({
   trace: iosAlert,
 });
 
-host.playVideo = (stream) => page.playVideo(stream);
+(window as unknown as { playVideo(stream: string | number): void }).playVideo = (stream) =>
+  page.playVideo(stream);
 video.addEventListener('play', () => page.videoStart());
 
 function startUp(): void {
