@@ -17,6 +17,7 @@ export interface Clip {
 }
 
 const LIVE_BITRATE = 300_000;
+const RECORDING_BITRATE = 250_000;
 
 export const CLIPS: Clip[] = [
   {
@@ -41,6 +42,30 @@ export const CLIPS: Clip[] = [
       fps: 30,
       codec: 'vp8',
       bitrate: LIVE_BITRATE,
+    },
+  },
+  {
+    file: 'server/cdn/videos/won.mp4',
+    note: 'the recording of a won game: the claw carries the bear to the chute',
+    request: {
+      view: 'front',
+      story: 'won',
+      seconds: 7,
+      fps: 30,
+      codec: 'avc',
+      bitrate: RECORDING_BITRATE,
+    },
+  },
+  {
+    file: 'server/cdn/videos/lost.mp4',
+    note: 'the recording of a lost game: the bear slips from the claw',
+    request: {
+      view: 'front',
+      story: 'lost',
+      seconds: 7,
+      fps: 30,
+      codec: 'avc',
+      bitrate: RECORDING_BITRATE,
     },
   },
 ];

@@ -35,7 +35,7 @@ export function wwwHost(appDir: string) {
     }
     const mode = phoneMode(request);
     if (path === STAND_IN_ADDRESS && mode) return sendStandIn(response, mode);
-    if (path.startsWith('/login_com/') || path.startsWith('/phone/')) {
+    if (/^\/(login_com|phone|shareVideo)\//.test(path)) {
       return serveWebPage(response, path);
     }
     const file = fileInside(appDir, path);

@@ -4,6 +4,11 @@ import type { VideoEntry, WorldState } from './records';
 import { DAY_SECONDS } from './time-text';
 import type { World } from './world';
 
+/** The CDN file of a game's recording: the clip of its result, drawn by the art kit. */
+export function recordingFile(won: boolean): string {
+  return won ? 'videos/won.mp4' : 'videos/lost.mp4';
+}
+
 /** A recording can be played and shared for two weeks. */
 export const VIDEO_DAYS = 14;
 
@@ -53,7 +58,7 @@ export function recordVideo(
       user_id: player.id,
       name: displayName(player),
       good_id: game.good_id,
-      video_file: `videos/game-${created}.mp4`,
+      video_file: recordingFile(game.won),
       created,
       result: game.won ? 1 : 0,
     }),
