@@ -10,6 +10,12 @@ export interface EnvironmentSettings {
   serverWeb: string;
   /** First label of the invitation landing page's host. */
   share: string;
+  /** The dynamic-link service that carries invitations into the stores: its HTTPS root address. */
+  dynamicLinkHost: string;
+  /** The App Store id of the iOS app, named in invitation links. */
+  appStoreId: string;
+  /** The bundle id of the iOS app, named in invitation links. */
+  iosBundleId: string;
   /** First label of the support desk's request API. */
   supportDesk: string;
   /** Goods id of the machine of the daily free game. */
