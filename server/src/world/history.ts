@@ -4,7 +4,7 @@ import { addPrize } from './prizes';
 import { displayName, statsOf } from './progress';
 import type { LedgerRow, NotificationRecord, Player, WorldState } from './records';
 import { DAY_SECONDS, dateText, dateTimeText, weekStart } from './time-text';
-import { recordingFile } from './videos';
+import { recordingFile } from './recordings';
 
 const HOUR = 3600;
 

@@ -1,13 +1,9 @@
 import { contentOf } from './content';
 import { displayName } from './progress';
+import { recordingFile } from './recordings';
 import type { VideoEntry, WorldState } from './records';
 import { DAY_SECONDS } from './time-text';
 import type { World } from './world';
-
-/** The CDN file of a game's recording: the clip of its result, drawn by the art kit. */
-export function recordingFile(won: boolean): string {
-  return won ? 'videos/won.mp4' : 'videos/lost.mp4';
-}
 
 /** A recording can be played and shared for two weeks. */
 export const VIDEO_DAYS = 14;

@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures/mirvano';
+import './support/app-state';
+
+/** Signs a new guest in through the platform's sign-in page and waits for the lobby. */
+async function signInAsGuest(page: Page, openApp: () => Promise<void>) {
+  await openApp();
+  await page.getByRole('button', { name: 'Play as a guest' }).click();
+  await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.user);
+}
+
+/** Opens a screen by its address, as a menu entry does (the player page's menu is not built yet). */
+const go = (page: Page, route: string) =>
+  page.evaluate((hash) => (location.hash = hash), `#/${route}`);
+
+const popupType = (page: Page) => page.evaluate(() => window.__mirvanoStore!.popup.type);
+
+for (const platform of ['com', 'Android'] as const) {
+  test.describe(`the records pages (${platform})`, () => {
+    test.use({ platform });
+
+    test('lists the recorded games, plays one to its end and shares it', async ({
+      page,
+      openApp,
+      host,
+    }, testInfo) => {
+      const logged: string[] = [];
+      page.on('console', (message) => logged.push(message.text()));
+      await signInAsGuest(page, openApp);
+      await go(page, 'videos-history');
+      const rows = page.locator('.row');
+      await expect(rows).toHaveCount(3);
+      // The oldest recording has expired: no buttons on its row.
+      await expect(rows.nth(2).getByRole('button')).toHaveCount(0);
+      await expect(rows.nth(0).getByRole('button')).toHaveCount(2);
+      await page.screenshot({ path: testInfo.outputPath('videos.png') });
+
+      await rows.nth(1).getByRole('button', { name: 'Share' }).click();
+      const link =
+        /\/shareVideo\/index\.html\?url=http:\/\/cdn\.mirvano\.localhost:\d+\/videos\/lost\.mp4&name=Guest&head=null&time=\d{4}-\d\d-\d\d%20\d\d:\d\d:\d\d$/;
+      if (platform === 'Android') {
+        await expect
+          .poll(async () => (await host.calls()).filter((call) => call.method === 'share'))
+          .toHaveLength(1);
+        const [call] = (await host.calls()).filter((c) => c.method === 'share');
+        expect(String(call.argument)).toMatch(link);
+      } else {
+        await expect.poll(() => logged.some((text) => link.test(text))).toBe(true);
+      }
+
+      await rows.nth(0).getByRole('button', { name: 'Play' }).click();
+      const player = page.locator('app-video-detail');
+      await expect(player.locator('.loading-cover')).toHaveCount(0);
+      await expect(player.getByRole('button', { name: 'Play' })).toBeVisible();
+      await player.getByRole('button', { name: 'Play' }).click();
+      await expect(player.getByRole('button', { name: 'Play' })).toHaveCount(0);
+      const knob = player.locator('.knob');
+      await expect
+        .poll(() => knob.evaluate((k) => parseFloat(k.style.left) || 0))
+        .toBeGreaterThan(10);
+      await page.screenshot({ path: testInfo.outputPath('playing.png') });
+      // At the end the play cover comes back and the knob is at the start; no loading cover.
+      await expect(player.getByRole('button', { name: 'Play' })).toBeVisible({ timeout: 15_000 });
+      await expect(knob).toHaveAttribute('style', /left: 0/);
+      await expect(player.locator('.loading-cover')).toHaveCount(0);
+
+      await player.getByRole('button', { name: 'Close' }).click();
+      await expect(rows).toHaveCount(3);
+    });
+
+    test('the last win at a machine shows its winner, and closes back', async ({
+      page,
+      openApp,
+      control,
+    }) => {
+      await signInAsGuest(page, openApp);
+      const world = await control.world();
+      // The player's own won game of the past, and the newest win at its machine.
+      const videos = world.videos ?? [];
+      const uid = await page.evaluate(() => window.__mirvanoStore!.jsonData!.user.id);
+      const mine = videos.find((video) => video.result === 1 && video.user_id === uid)!;
+      const won = videos
+        .filter((video) => video.mac_addr === mine.mac_addr && video.result === 1)
+        .sort((a, b) => b.created - a.created)[0];
+      // The room's history button opens this page; the room sets the machine on the way in.
+      await page.evaluate((mac_addr) => {
+        window.__mirvanoTest!.run((store) => (store['machine'] = { machine_info: { mac_addr } }));
+      }, won.mac_addr);
+      await go(page, 'mine');
+      await go(page, 'last-win-video');
+      const lines = page.locator('app-video-detail .result .line');
+      await expect(lines).toHaveCount(3);
+      await expect(lines.nth(1)).toHaveText(`ID:${won.user_id}`);
+      await expect(page.locator('app-video-detail .loading-cover')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath('last-win.png') });
+      await page.getByRole('button', { name: 'Close' }).click();
+      await expect(page).toHaveURL(/#\/mine$/);
+    });
+
+    test('the contact form refuses a bad address, then sends the request', async ({
+      page,
+      openApp,
+      control,
+    }, testInfo) => {
+      await signInAsGuest(page, openApp);
+      await go(page, 'contact-us');
+      const email = page.locator('input').nth(0);
+      await email.fill('first-player@my mail.info');
+      await page.locator('input').nth(1).fill('First Player');
+      await page.locator('textarea').fill('The claw\nnever closes.');
+      await page.getByRole('button', { name: 'Send' }).click();
+      await expect.poll(() => popupType(page)).toBe('incomplete');
+      expect(await page.evaluate(() => window.__mirvanoStore!.popup['incomplete'])).toBe(
+        'Your email address format is incorrect.',
+      );
+      await page.evaluate(() =>
+        window.__mirvanoTest!.run((store) => (store['popup'] = { type: null })),
+      );
+
+      await email.fill('first-player+desk@my-mail.info');
+      await page.getByRole('button', { name: 'Send' }).click();
+      await expect.poll(() => popupType(page)).toBe('email-suc');
+      await expect(email).toHaveValue('');
+      await expect(page.locator('textarea')).toHaveValue('');
+      await page.screenshot({ path: testInfo.outputPath('sent.png') });
+      const requests = (await control.world()).support_requests ?? [];
+      expect(requests).toHaveLength(1);
+      const body = JSON.stringify(requests[0]);
+      expect(body).toContain('first-player+desk@my-mail.info');
+      expect(body).toContain('------------------------------\\nThe claw\\nnever closes.');
+    });
+
+    test('the coin ledger pages to its end, the tickets tab shows title lines', async ({
+      page,
+      openApp,
+    }, testInfo) => {
+      await signInAsGuest(page, openApp);
+      await go(page, 'ledger');
+      await expect(page).toHaveURL(/#\/ledger\/coins$/);
+      const rows = page.locator('.row');
+      await expect(rows).toHaveCount(20);
+      await page.locator('.list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+      await expect(rows).toHaveCount(25);
+      await page.locator('.list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+      await expect(page.locator('.row .title').first()).toBeVisible();
+      await expect(page.getByText('Giant Rainbow Unicorn..')).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath('coins.png') });
+
+      await page.getByRole('button', { name: 'Tickets' }).click();
+      await expect(page).toHaveURL(/#\/ledger\/tickets$/);
+      await expect(rows).toHaveCount(20);
+      await expect(page.locator('.row .title').first()).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath('tickets.png') });
+    });
+  });
+}
