@@ -119,6 +119,15 @@ for (const platform of ['com', 'Android'] as const) {
       );
 
       await email.fill('first-player+desk@my-mail.info');
+      // The desk refuses once: the veil comes down and the form keeps what was typed.
+      await control.fault({ host: 'desk', path: '^/api/v2/requests$', status: 500, times: 1 });
+      const refused = page.waitForResponse((answer) => answer.url().includes('/api/v2/requests'));
+      await page.getByRole('button', { name: 'Send' }).click();
+      expect((await refused).status()).toBe(500);
+      await expect.poll(() => page.evaluate(() => window.__mirvanoStore!.purchase)).toBe(false);
+      await expect(email).toHaveValue('first-player+desk@my-mail.info');
+      expect(await popupType(page)).toBeNull();
+
       await page.getByRole('button', { name: 'Send' }).click();
       await expect.poll(() => popupType(page)).toBe('email-suc');
       await expect(email).toHaveValue('');
