@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { testServer, type TestServer } from '../test-support';
 import { claimable } from '../world/games';
-import { statsOf } from '../world/progress';
 import { World } from '../world/world';
 
 let server: TestServer;
@@ -32,7 +31,14 @@ async function player() {
     ).json();
   const achievements = async () => (await get('apis/v1/user/achievements'))['data'] as Json[];
   const ranking = async () => (await get('apis/v1/user/rank', 'type=thisweek'))['data'] as Json;
-  return { id: Number(uid), achievements, claim, ranking };
+  const patch = async (fields: Json) => {
+    const answer = await server.call('loopback', 'POST', '/__control/world', {
+      body: JSON.stringify({ player: { id: Number(uid), ...fields } }),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    assert.equal(answer.status, 200, answer.text);
+  };
+  return { id: Number(uid), achievements, claim, ranking, patch };
 }
 
 const isClaimable = (a: Json) => Number(a['al']) >= Number(a['step_next']);
@@ -79,23 +85,23 @@ describe('a new player’s achievements', () => {
   });
 
   it('finish a record whose steps are all paid', async () => {
-    const { id, achievements } = await player();
-    world.mutate(() => (world.player(id)!.achievement_steps = { '3': 1 }));
-    const club = (await achievements()).find((a) => a['ntid'] === 3)!;
+    const { achievements, claim, patch } = await player();
+    await claim(1);
+    await patch({ achievement_steps: { '3': 1 } });
+    const list = await achievements();
+    const club = list.find((a) => a['ntid'] === 3)!;
     assert.ok(isFinished(club) && !isClaimable(club));
+    // The other records keep the steps paid before the patch.
+    assert.equal(list.find((a) => a['ntid'] === 1)!['step_curr'], 1);
   });
 });
 
 describe('the weekly ranking', () => {
   freshWorld();
-
-  const weekWins = (id: number, wins: number) =>
-    world.mutate(() => {
-      statsOf(world.player(id)!).week_wins = wins;
-    });
+  beforeEach(() => world.reset());
 
   it('places the player by this week’s wins, the seeded rows first on a tie', async () => {
-    const { id, ranking } = await player();
+    const { ranking, patch } = await player();
     const place = async () => (await ranking())['user'] as Json;
     assert.equal((await place())['rank'], 23);
     for (const [wins, rank] of [
@@ -104,13 +110,21 @@ describe('the weekly ranking', () => {
       [30, 7],
       [60, 1],
     ]) {
-      weekWins(id, wins);
+      await patch({ stats: { week_wins: wins } });
       const data = await ranking();
       assert.equal((data['user'] as Json)['rank'], rank, `${wins} wins`);
       const list = data['list'] as Json[];
       assert.equal(list.length, 20);
       if (rank <= 20) assert.equal(list[rank - 1]['n'], wins);
     }
+  });
+
+  it('counts the week wins a patch sets for this week, whatever week the counts stood in', async () => {
+    const { ranking, patch } = await player();
+    await patch({ stats: { week: '2020-01-06', week_wins: 0 } });
+    assert.equal(((await ranking())['user'] as Json)['n'], 0);
+    await patch({ stats: { week_wins: 30 } });
+    assert.deepEqual(((await ranking())['user'] as Json)['rank'], 7);
   });
 
   it('tells the week as local date-times from Monday to Sunday', async () => {
