@@ -58,8 +58,8 @@ export class AllComponent {
   }
 
   handleInfoEnd(prize: PrizeItem): void {
-    const { name, img, msg } = prize as { name: string; img: string; msg?: string };
-    this.store.popup.info = { name, img, msg };
+    const text = (field: string) => String(prize[field] ?? '');
+    this.store.popup.info = { name: text('name'), img: text('img'), msg: text('msg') };
     this.store.popup.type = 'info';
   }
 
