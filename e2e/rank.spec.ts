@@ -25,10 +25,7 @@ test.describe('the rank pages on a phone', () => {
     await expect(records(page)).toHaveCount(7);
     await expect(page.locator('app-tasks .gift-active')).toHaveCount(4);
     await expect(badge(page)).toHaveText('4');
-    await testInfo.attach('achievements', {
-      body: await page.screenshot(),
-      contentType: 'image/png',
-    });
+    await snapshot(page, testInfo, 'achievements');
 
     const claw = record(page, 'Claw Player');
     const before = await coins(page);
@@ -112,11 +109,8 @@ test.describe('the rank pages on a desktop', () => {
       expect(box.x + box.width).toBeLessThanOrEqual(body.x + body.width + 0.5);
     };
     await inBody('app-tasks .panel');
-    await inBody('app-rank .rank-bg');
-    await testInfo.attach('achievements', {
-      body: await page.screenshot(),
-      contentType: 'image/png',
-    });
+    await inBody('app-rank .screen-bg');
+    await snapshot(page, testInfo, 'achievements');
     await switchTab(page);
     await expect(page.locator('app-ranking li.row')).toHaveCount(20);
     await page.locator('app-ranking .info').click();

@@ -33,7 +33,7 @@ export function returnStyleFor(deviceClass: string): string {
     LogisticsComponent,
   ],
   templateUrl: './orders.component.html',
-  styleUrl: './orders.component.scss',
+  styleUrl: '../../components/list-panel/screen-background.scss',
 })
 export class OrdersComponent {
   private readonly store = inject(StoreService);

@@ -13,11 +13,11 @@ import { StoreService } from '../../services/store/store.service';
   selector: 'app-prize',
   imports: [RouterOutlet, HeaderComponent],
   template: `
-    <img class="prize-bg" src="assets/images/prizes/prize-bg.jpg" alt="" />
+    <img class="screen-bg" src="assets/images/prizes/prize-bg.jpg" alt="" />
     <app-header />
     <router-outlet />
   `,
-  styleUrl: './prize.component.scss',
+  styleUrl: '../../components/list-panel/screen-background.scss',
 })
 export class PrizeComponent {
   constructor() {

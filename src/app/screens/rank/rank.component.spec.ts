@@ -35,7 +35,7 @@ describe('the rank shell and its tabs', () => {
     fixture.detectChanges();
     expect(navigate).not.toHaveBeenCalled();
     const element = fixture.nativeElement as HTMLElement;
-    expect(element.querySelector('img.rank-bg')!.getAttribute('src')).toBe(
+    expect(element.querySelector('img.screen-bg')!.getAttribute('src')).toBe(
       'assets/images/prizes/prize-bg.jpg',
     );
     expect(element.querySelector('app-header')).not.toBeNull();

@@ -13,12 +13,12 @@ import { StoreService } from '../../services/store/store.service';
   imports: [RouterOutlet, HeaderComponent],
   template: `
     @if (signedIn) {
-      <img class="rank-bg" src="assets/images/prizes/prize-bg.jpg" alt="" />
+      <img class="screen-bg" src="assets/images/prizes/prize-bg.jpg" alt="" />
       <app-header />
       <router-outlet />
     }
   `,
-  styleUrl: './rank.component.scss',
+  styleUrl: '../../components/list-panel/screen-background.scss',
 })
 export class RankComponent {
   /** Read once: the shell does not wait for a sign-in still under way. */

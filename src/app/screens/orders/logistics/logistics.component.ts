@@ -14,7 +14,7 @@ const COPY_ICON = 'assets/images/orders/icon_copy.png';
   selector: 'app-logistics',
   imports: [PressDirective],
   templateUrl: './logistics.component.html',
-  styleUrl: './logistics.component.scss',
+  styleUrls: ['../../../components/list-panel/list-panel.scss', './logistics.component.scss'],
 })
 export class LogisticsComponent implements OnInit {
   readonly orderDetail = input.required<OrderDetail>();

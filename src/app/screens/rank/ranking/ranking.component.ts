@@ -26,7 +26,11 @@ const OTHER_ROW = 'assets/images/ranks/bg_4.png';
   selector: 'app-ranking',
   imports: [TagsComponent, RulesComponent, PressDirective],
   templateUrl: './ranking.component.html',
-  styleUrl: './ranking.component.scss',
+  styleUrls: [
+    '../../../components/list-panel/list-panel.scss',
+    '../rank-screen.scss',
+    './ranking.component.scss',
+  ],
 })
 export class RankingComponent {
   private readonly store = inject(StoreService);

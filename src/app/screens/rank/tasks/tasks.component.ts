@@ -28,7 +28,11 @@ const NO_LOOK = {};
   selector: 'app-tasks',
   imports: [TagsComponent, PressDirective],
   templateUrl: './tasks.component.html',
-  styleUrl: './tasks.component.scss',
+  styleUrls: [
+    '../../../components/list-panel/list-panel.scss',
+    '../rank-screen.scss',
+    './tasks.component.scss',
+  ],
 })
 export class TasksComponent {
   private readonly store = inject(StoreService);
