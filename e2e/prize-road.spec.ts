@@ -150,3 +150,35 @@ for (const platform of ['Android', 'com'] as const satisfies Platform[]) {
     });
   });
 }
+
+test.describe('the orders when the server fails', () => {
+  test.use({ platform: 'Android' });
+
+  test('a failed list shows the empty picture, a failed detail keeps the tab', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await signInAsGuest(page, openApp);
+    const shop = (type: string) => ({
+      path: 'cmd\\.php',
+      host: 'api',
+      query: { action: 'shop', type },
+    });
+    await control.fault({ ...shop('get_order_list'), status: 500, times: 1 });
+    await page.evaluate(() => (location.hash = '#/orders'));
+    await expect(page.locator('app-progress .no-orders')).toBeVisible();
+    await page.locator('app-progress .tabs button').click();
+    await expect(page.locator('app-completed li.row')).toHaveCount(0);
+
+    await page.locator('app-return .arrow').click();
+    await page.evaluate(() => (location.hash = '#/orders'));
+    await page.locator('app-progress .tabs button').click();
+    await control.fault({ ...shop('get_order_info'), status: 500, times: 1 });
+    await page.locator('app-completed li.row').click();
+    await expect.poll(() => page.evaluate(() => window.__mirvanoStore!.purchase)).toBe(false);
+    await expect(page.locator('app-completed li.row')).toHaveCount(1);
+    await page.locator('app-completed li.row').click();
+    await expect(page.locator('app-order-detail .tracking')).toBeVisible();
+  });
+});
