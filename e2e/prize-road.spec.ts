@@ -162,7 +162,7 @@ test.describe('the orders when the server fails', () => {
     await signInAsGuest(page, openApp);
     const shop = (type: string) => ({
       path: 'cmd\\.php',
-      host: 'api',
+      host: 'api' as const,
       query: { action: 'shop', type },
     });
     await control.fault({ ...shop('get_order_list'), status: 500, times: 1 });
