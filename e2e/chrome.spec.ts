@@ -89,6 +89,20 @@ for (const platform of ['Android', 'com'] as const) {
       await tap(platform, page.locator('app-return .arrow'));
       await expect(page).toHaveURL(`${appOrigin}/#/home`);
 
+      await control.world({
+        player: {
+          id: uid,
+          club_member: 1,
+          vip: { level: '2', start: '2026-01-01 00:00:00', end: '2099-01-01 00:00:00' },
+        },
+      });
+      await page.reload();
+      await pastStartChain(page);
+      const avatar = page.locator('app-header app-headImg');
+      await expect(avatar.locator('.vip')).toHaveAttribute('src', /icon_vip2\.png$/);
+      await expect(avatar.locator('.plain-frame')).toHaveCount(1);
+      await expect(avatar.locator('img[src$="bggg.png"]')).toHaveCount(0);
+
       await tap(platform, page.locator('app-header app-headerCoin button'));
       await expect(page).toHaveURL(`${appOrigin}/#/shop/conis`);
       await expect(tabRaised(page)).toHaveAttribute('data-tab', 'shop');
