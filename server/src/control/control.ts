@@ -5,6 +5,7 @@ import { CHANNEL_CONTROLS } from './channel-controls';
 import { MEDIA_CONTROLS } from './media-controls';
 import { ControlError, type ControlContext, type ControlRoute } from './control-route';
 import { FaultSpecError, type FaultSpec } from './faults';
+import { ORDER_CONTROLS } from './order-controls';
 import { applyWorldPatch } from './world-patch';
 
 export { ControlError, type ControlContext, type ControlRoute } from './control-route';
@@ -120,6 +121,7 @@ export const CONTROLS: ControlRoute[] = [
   },
   ...CHANNEL_CONTROLS,
   ...MEDIA_CONTROLS,
+  ...ORDER_CONTROLS,
 ];
 
 function playerId(body: Record<string, unknown>): number {
