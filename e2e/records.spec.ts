@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures/mirvano';
-import './support/app-state';
-
-/** Signs a new guest in through the platform's sign-in page and waits for the lobby. */
-async function signInAsGuest(page: Page, openApp: () => Promise<void>) {
-  await openApp();
-  await page.getByRole('button', { name: 'Play as a guest' }).click();
-  await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.user);
-}
+import { signInAsGuest } from './support/guest';
 
 /** Opens a screen by its address, as a menu entry does (the player page's menu is not built yet). */
 const go = (page: Page, route: string) =>
