@@ -18,6 +18,7 @@ import { goLogin } from './services/goLogin/goLogin';
 import { HttpService, SignInFailure } from './services/http/http.service';
 import { MusicService } from './services/music/music.service';
 import { PurchaseService } from './services/purchase/purchase.service';
+import { RoomEntryService } from './services/room-entry/room-entry.service';
 import { SocketIoService } from './services/socketIO/socket-io.service';
 import { StoreService } from './services/store/store.service';
 import { TimerService } from './services/timer/timer.service';
@@ -64,6 +65,7 @@ export class AppComponent implements OnInit {
       purchases: this.purchases,
       http: this.http,
       triggers: this.triggers,
+      roomEntry: inject(RoomEntryService),
       zone: this.zone,
     });
     afterNextRender(() => this.afterFirstRender());
