@@ -114,11 +114,7 @@ for (const platform of ['com', 'Android'] as const) {
       // Play: the clock starts at 40 and the price is taken.
       await tap(platform, play);
       await expect(page.locator('app-control-main .clock .count')).toHaveText(/^(40|39)$/);
-      expect(
-        await page.evaluate(
-          () => (window.__mirvanoStore as unknown as GameState).jsonData!.user.coins,
-        ),
-      ).toBe(280);
+      await expect(page.locator('app-header .coins .amount')).toHaveText('280');
 
       // Holding up moves the claw "back" until the release.
       const up = page.locator('app-control-main .arrow_up');
