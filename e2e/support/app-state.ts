@@ -26,6 +26,7 @@ declare global {
       buy(product: TestProduct, isVip?: number, third?: unknown): void;
       showOffer(featureId: number | string): Promise<boolean>;
       enterMachine(goodId: number | string): Promise<void>;
+      flyCoins(): void;
     };
   }
 }

@@ -12,7 +12,8 @@ import { Router, RouterOutlet } from '@angular/router';
 import { LoadingComponent } from './commonComponents/loading/loading.component';
 import { PopupComponent } from './commonComponents/popup/popup.component';
 import { TabbarComponent } from './commonComponents/tabbar/tabbar.component';
-import { FlyingCoinsComponent } from './components/flying-coins/flying-coins.component';
+import { conisEffect } from './components/flying-coins/coin-flight';
+import { FlyCoins, FlyingCoinsComponent } from './components/flying-coins/flying-coins.component';
 import { hostCallbacks } from './services/bridge/host-callbacks';
 import { goLogin } from './services/goLogin/goLogin';
 import { HttpService, SignInFailure } from './services/http/http.service';
@@ -66,6 +67,7 @@ export class AppComponent implements OnInit {
       http: this.http,
       triggers: this.triggers,
       roomEntry: inject(RoomEntryService),
+      flyCoins: () => conisEffect(document, this.triggers.fly as FlyCoins | undefined),
       zone: this.zone,
     });
     afterNextRender(() => this.afterFirstRender());

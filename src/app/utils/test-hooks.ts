@@ -21,6 +21,8 @@ export interface TestHooks {
   showOffer(featureId: number | string): Promise<boolean>;
   /** Enters the machine of a goods as the lobby's card does; fails as the entry fails. */
   enterMachine(goodId: number | string): Promise<void>;
+  /** Flies the dialogs' ten coins to the header's coin. */
+  flyCoins(): void;
 }
 
 declare global {
@@ -44,16 +46,18 @@ export function exposeStateForTests(services: {
   http: HttpService;
   triggers: TriggersService;
   roomEntry: RoomEntryService;
+  flyCoins: () => void;
   zone: NgZone;
 }): void {
   if (environment.production) return;
-  const { store, purchases, http, triggers, roomEntry, zone } = services;
+  const { store, purchases, http, triggers, roomEntry, flyCoins, zone } = services;
   window.__mirvanoStore = store;
   window.__mirvanoTest = {
     run: (change) => zone.run(() => change(store)),
     buy: (...args) => zone.run(() => purchases.buy(...args)),
     showOffer: (featureId) => zone.run(() => http.jsonPoArt(triggers.openPoByFeatureId(featureId))),
     enterMachine: (goodId) => zone.run(() => roomEntry.enter(goodId)),
+    flyCoins: () => zone.run(flyCoins),
   };
 }
 
