@@ -35,8 +35,6 @@ describe('the flying coins', () => {
     const starts: number[] = [];
     let seen = 0;
     for (let t = 0; t <= 2_000; t++) {
-      const started =
-        layer.coinShowing.length + (10 - layer.coinsFly.length - layer.coinShowing.length);
       if (10 - layer.coinsFly.length > seen) {
         seen = 10 - layer.coinsFly.length;
         starts.push(t);
