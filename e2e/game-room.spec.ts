@@ -1,42 +1,11 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { appOrigin, expect, test, type Platform, type WorldControl } from './fixtures/mirvano';
-import './support/app-state';
-import type { GameState } from './support/channel';
+import { expect, test, type Platform, type WorldControl } from './fixtures/mirvano';
+import { roomOf, signInGuest, snap, tap } from './support/room';
 
 const HONEY_BEAR = 1401;
 /** The picture must come well before the room gives up on it. */
 const PICTURE_WAIT_MS = 11_000;
-
-interface RoomState {
-  mac_addr: string;
-  video_state: { playerId: number; state: number | null }[];
-  game: { playerId: number; claw: { direction: string | null } } | null;
-}
-
-/** Signs a new guest in as the platform does, and waits for the event channel. */
-export async function signInGuest(
-  page: Page,
-  platform: Platform,
-  openApp: () => Promise<void>,
-): Promise<number> {
-  if (platform === 'com') await page.goto(`${appOrigin}/login_com/login.html`);
-  else {
-    await openApp();
-    await page.waitForFunction(() => localStorage.getItem('user_account_info')?.includes('sid='));
-  }
-  await page.getByRole('button', { name: 'Play as a guest' }).click();
-  await page.waitForURL(/#\/home$/);
-  await page.waitForFunction(() => window.__mirvanoChannel?.socket.connected);
-  return page.evaluate(() => (window.__mirvanoStore as unknown as GameState).jsonData!.user.id);
-}
-
-async function roomOf(control: WorldControl, goodId: number): Promise<RoomState | undefined> {
-  const world = await control.world();
-  const mac = world.machines.find((machine) => machine.good_id === goodId)!.mac_addr;
-  const { machines } = (await control.machines('machines')) as { machines: RoomState[] };
-  return machines.find((room) => room.mac_addr === mac);
-}
 
 const clawOf = async (control: WorldControl) =>
   (await roomOf(control, HONEY_BEAR))?.game?.claw.direction ?? null;
@@ -59,18 +28,6 @@ async function hold(page: Page, platform: Platform, target: Locator, during: () 
   await during();
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
-}
-
-/** A screenshot kept with the test's results, for a person to look at. */
-async function snap(page: Page, testInfo: TestInfo, name: string) {
-  const path = testInfo.outputPath(`${name.replace(/\W+/g, '-')}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-async function tap(platform: Platform, target: Locator) {
-  if (platform === 'com') await target.click();
-  else await target.tap();
 }
 
 for (const platform of ['com', 'Android'] as const) {

@@ -293,8 +293,12 @@ export function streamNumberOf(address: string | undefined): string {
   return at < 0 ? '' : text.slice(at + 'stream='.length);
 }
 
-/** Where the back button sits over the room, by the body's device class. */
+/**
+ * Where the back button sits over the room, by the body's device class. The desktop build
+ * keeps the button's own place on its 400 px body: 4% of the window would put it beside.
+ */
 function returnStyleOf(classes: DOMTokenList): string {
+  if (classes.contains('isPc')) return 'z-index: 9;';
   const base = 'z-index: 9; left: 4%;';
   if (classes.contains('ipad')) return `${base} top: 20%;`;
   if (classes.contains('ios') || classes.contains('iosx')) return `${base} top: 15%;`;
