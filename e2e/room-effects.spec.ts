@@ -120,7 +120,21 @@ for (const platform of ['com', 'Android'] as const) {
             })
           : { x: icon!.x + icon!.width / 2, y: icon!.y + icon!.height / 2 };
 
+      // Every change-detection run reads the loading cover's flag once: count the reads.
+      await page.evaluate(() => {
+        const store = window.__mirvanoStore as unknown as Record<string, unknown>;
+        const counted = window as unknown as { __checks: number };
+        let loading = store['loading'];
+        counted.__checks = 0;
+        Object.defineProperty(store, 'loading', {
+          get: () => (counted.__checks++, loading),
+          set: (value) => (loading = value),
+        });
+      });
+      const checks = () =>
+        page.evaluate(() => (window as unknown as { __checks: number }).__checks);
       await page.evaluate(() => window.__mirvanoTest!.flyCoins());
+      const checksBefore = await checks();
       await page.clock.runFor(600);
       await expect(page.locator('app-coin')).toHaveCount(10);
       await snap(page, testInfo, 'coins in flight');
@@ -130,6 +144,14 @@ for (const platform of ['com', 'Android'] as const) {
       expect(Math.abs(landing.y - target.y)).toBeLessThan(6);
       await page.clock.runFor(1_000);
       await expect(page.locator('app-coin')).toHaveCount(0);
+      // Ten coins over 1.8 s (about 560 tween steps and 270 frame ticks) and no redraw for any.
+      const redraws = (await checks()) - checksBefore;
+      testInfo.annotations.push({
+        type: 'change detection during a coin flight',
+        description: String(redraws),
+      });
+      console.log(`change-detection runs during a coin flight: ${redraws}`);
+      expect(redraws).toBeLessThanOrEqual(1);
 
       if (platform !== 'com') {
         // The notifications screen has no coin: the coins land where the header's coin sits.

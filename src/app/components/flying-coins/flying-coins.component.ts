@@ -1,10 +1,13 @@
 import {
   Component,
   ComponentRef,
+  ElementRef,
+  EnvironmentInjector,
   NgZone,
   OnDestroy,
   OnInit,
-  ViewContainerRef,
+  SimpleChange,
+  createComponent,
   inject,
   viewChild,
 } from '@angular/core';
@@ -41,7 +44,7 @@ export type FlyCoins = (
 @Component({
   selector: 'app-flying-coins',
   template: `
-    <div id="coinsWidth"><ng-container #coins /></div>
+    <div id="coinsWidth" #coins></div>
     <img class="preload" [src]="sheet" alt="" />
   `,
   styles: `
@@ -76,7 +79,8 @@ export class FlyingCoinsComponent implements OnInit, OnDestroy {
 
   private readonly triggers = inject(TriggersService);
   private readonly zone = inject(NgZone);
-  private readonly layer = viewChild.required('coins', { read: ViewContainerRef });
+  private readonly layer = viewChild.required<ElementRef<HTMLElement>>('coins');
+  private readonly injector = inject(EnvironmentInjector);
   private readonly shown = new Map<CoinClip, { view: ComponentRef<CoinComponent>; tween: Tween }>();
   private nextStart: ReturnType<typeof setTimeout> | null = null;
   private readonly flyHook: FlyCoins = (...args) => this.fly(...args);
@@ -137,10 +141,25 @@ export class FlyingCoinsComponent implements OnInit, OnDestroy {
     const tween = Tween.to(coin, FLIGHT_SECONDS, { factor: 1 }, 0, () => this.land(coin));
     this.nextStart = setTimeout(() => this.startCoin(), this.gapDuration);
     this.coinShowing.push(coin);
-    const view = this.layer().createComponent(CoinComponent);
-    view.setInput('movieClip', coin);
-    view.changeDetectorRef.detectChanges();
-    this.shown.set(coin, { view, tween });
+    this.shown.set(coin, { view: this.drawCoin(coin), tween });
+  }
+
+  /**
+   * A coin's element, made apart from the page's views and bound to its coin directly: a view
+   * inserted into the page, or an input set through the framework, would ask for a redraw of
+   * the whole page at every coin. The coin moves its element itself from then on.
+   */
+  private drawCoin(coin: CoinClip): ComponentRef<CoinComponent> {
+    const layer = this.layer().nativeElement;
+    const hostElement = layer.ownerDocument.createElement('app-coin');
+    layer.appendChild(hostElement);
+    const view = createComponent(CoinComponent, {
+      environmentInjector: this.injector,
+      hostElement,
+    });
+    view.instance.movieClip = coin;
+    view.instance.ngOnChanges({ movieClip: new SimpleChange(undefined, coin, true) });
+    return view;
   }
 
   /** A coin's flight ends: it stops and its element goes. */
@@ -151,6 +170,7 @@ export class FlyingCoinsComponent implements OnInit, OnDestroy {
     this.shown.delete(coin);
     this.coinShowing = this.coinShowing.filter((flying) => flying !== coin);
     entry?.view.destroy();
+    entry?.view.location.nativeElement.remove();
   }
 
   private cancelNextStart(): void {
