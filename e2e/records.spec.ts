@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures/mirvano';
 import { signInAsGuest } from './support/guest';
+import { enterRoom, tap } from './support/room';
 
 /** Opens a screen by its address, as a menu entry does (the player page's menu is not built yet). */
 const go = (page: Page, route: string) =>
@@ -62,33 +63,29 @@ for (const platform of ['com', 'Android'] as const) {
       await expect(rows).toHaveCount(3);
     });
 
-    test('the last win at a machine shows its winner, and closes back', async ({
+    test("the room's history button shows the machine's last winner, and closes back", async ({
       page,
       openApp,
       control,
     }) => {
-      await signInAsGuest(page, openApp);
-      const world = await control.world();
+      const uid = await signInAsGuest(page, openApp);
+      const videos = (await control.world()).videos ?? [];
       // The player's own won game of the past, and the newest win at its machine.
-      const videos = world.videos ?? [];
-      const uid = await page.evaluate(() => window.__mirvanoStore!.jsonData!.user.id);
       const mine = videos.find((video) => video.result === 1 && video.user_id === uid)!;
       const won = videos
         .filter((video) => video.mac_addr === mine.mac_addr && video.result === 1)
         .sort((a, b) => b.created - a.created)[0];
-      // The room's history button opens this page; the room sets the machine on the way in.
-      await page.evaluate((mac_addr) => {
-        window.__mirvanoTest!.run((store) => (store['machine'] = { machine_info: { mac_addr } }));
-      }, won.mac_addr);
-      await go(page, 'mine');
-      await go(page, 'last-win-video');
+      await enterRoom(page, mine.good_id);
+      await tap(platform, page.locator('app-control-main .history'));
+      await expect(page).toHaveURL(/#\/last-win-video$/);
       const lines = page.locator('app-video-detail .result .line');
       await expect(lines).toHaveCount(3);
+      await expect(lines.nth(0)).toHaveText(won.name);
       await expect(lines.nth(1)).toHaveText(`ID:${won.user_id}`);
       await expect(page.locator('app-video-detail .loading-cover')).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath('last-win.png') });
-      await page.getByRole('button', { name: 'Close' }).click();
-      await expect(page).toHaveURL(/#\/mine$/);
+      await tap(platform, page.getByRole('button', { name: 'Close' }));
+      await expect(page).toHaveURL(/#\/control$/);
     });
 
     test('the contact form refuses a bad address, then sends the request', async ({
