@@ -53,11 +53,9 @@ try {
   const inRoom = await page.evaluate(
     () => typeof window.__mirvanoTest?.enterMachine === 'function',
   );
-  const goods = await page.evaluate(() =>
-    (window.__mirvanoStore.jsonData.goods.category ?? [])
-      .flatMap((category) => category.list ?? [])
-      .map((item) => item.good_id),
-  );
+  // The goods of the world's machines, from the local server's control.
+  const world = await (await fetch(`http://127.0.0.1:${port}/__control/world`)).json();
+  const goods = world.machines.map((machine) => machine.good_id);
   const samples = [];
   for (let i = 0; i < ENTRIES; i++) {
     samples.push(
@@ -104,25 +102,27 @@ process.exit(exitCode);
 
 /** Enters the room of a goods from the lobby and waits for the camera's first decoded frame. */
 async function enterRoom(page, goodsId) {
+  // The router changes the address through the history API, which fires no event: the moment
+  // is caught by looking at every frame.
   await page.evaluate(() => {
     window.__benchRoute = new Promise((done) => {
       const look = () => {
-        if (location.hash.startsWith('#/control')) {
-          removeEventListener('hashchange', look);
-          done(performance.timeOrigin + performance.now());
-        }
+        if (location.hash.startsWith('#/control')) done(performance.timeOrigin + performance.now());
+        else requestAnimationFrame(look);
       };
-      addEventListener('hashchange', look);
+      look();
     });
   });
-  await page.evaluate((id) => window.__mirvanoTest.enterMachine(id), goodsId);
+  await page.evaluate((id) => {
+    void window.__mirvanoTest.enterMachine(id);
+  }, goodsId);
   const routed = await page.evaluate(() => window.__benchRoute);
   const frame = page.frameLocator('#videoFrame');
   await frame.locator('#remoteVideo').waitFor({ state: 'attached', timeout: 15_000 });
   const steps = await firstFrame(page.frame({ url: /videoMirvano\/video\.html/ }));
   const sample = split(routed, steps);
   // Back to the lobby: the room closes, and its camera with it.
-  await page.evaluate(() => (location.hash = '#/'));
+  await page.evaluate(() => (location.hash = '#/home'));
   await page.waitForFunction(() => !document.getElementById('videoFrame'));
   return sample;
 }
