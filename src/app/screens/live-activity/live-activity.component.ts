@@ -66,7 +66,8 @@ export class LiveActivityComponent {
       void this.router.navigate(['/home'], { replaceUrl: true });
       return;
     }
-    this.banner = imageAddress(campaign['theme_img'] as string, this.store.jsonData?.cdn_host);
+    const theme = campaign['theme_img'];
+    this.banner = theme ? imageAddress(theme, this.store.jsonData?.cdn_host) : '';
     this.showTimeLeft();
     this.http.getCampaignsInfoList(campaign.id).then((answer) => {
       this.store.loading = false;
