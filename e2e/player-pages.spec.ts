@@ -2,25 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { appOrigin, expect, test, type Platform } from './fixtures/mirvano';
 import './support/app-state';
-
-/** Signs a new guest in through the platform's sign-in page and waits for the lobby. */
-async function signInAsGuest(page: Page, openApp: () => Promise<void>): Promise<void> {
-  await openApp();
-  await page.getByRole('button', { name: 'Play as a guest' }).click();
-  await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.user);
-  await pastStartChain(page);
-}
-
-/** Waits for the lobby to be usable, closing whatever its start chain opens. */
-async function pastStartChain(page: Page): Promise<void> {
-  await expect(page.locator('[data-cover="loading"]')).toHaveCount(0);
-  for (let shown = 0; shown < 5; shown++) {
-    const close = page.locator('.modal [data-close]').first();
-    if (!(await close.isVisible())) return;
-    await close.click();
-    await expect(page.locator('.modal')).toHaveCount(0);
-  }
-}
+import { signInAsGuest } from './support/guest';
+import { pastStartChain } from './support/start-chain';
 
 function tap(platform: Platform, target: Locator): Promise<void> {
   return platform === 'com' ? target.click() : target.tap();
@@ -61,6 +44,7 @@ for (const platform of ['Android', 'com'] as const) {
 
     test('the player page, the address book and the inbox', async ({ page, openApp }) => {
       await signInAsGuest(page, openApp);
+      await pastStartChain(page);
       const shoot = (name: string) =>
         page.screenshot({ path: test.info().outputPath(`${platform}-${name}.png`) });
 
@@ -120,6 +104,7 @@ for (const platform of ['Android', 'com'] as const) {
 test.describe('the account link on a desktop', () => {
   test('pays the link once and takes the link row away', async ({ page, openApp }) => {
     await signInAsGuest(page, openApp);
+    await pastStartChain(page);
     await page.locator('.tabbar [data-tab="mine"]').click();
     await page.locator('[data-row="link"]').click();
     await expect(dialog(page)).toHaveAttribute('data-slot', 'link-account');
