@@ -3,8 +3,7 @@ import { Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
 import { HeadImgComponent } from '../../commonComponents/header/head-img.component';
-import { putOnPressLook, takeOffPressLook } from '../../components/press/press-look';
-import { BUTTON_SOUND } from '../../components/press/press.service';
+import { BUTTON_SOUND, PressService } from '../../components/press/press.service';
 import { openOutsidePage } from '../../services/bridge/bridge';
 import { HttpService } from '../../services/http/http.service';
 import { SoundService } from '../../services/sound/sound.service';
@@ -33,6 +32,7 @@ export class MineComponent {
   private readonly http = inject(HttpService);
   private readonly sound = inject(SoundService);
   private readonly router = inject(Router);
+  private readonly press = inject(PressService);
 
   readonly list = MENU;
 
@@ -71,19 +71,17 @@ export class MineComponent {
 
   /** The nickname edit takes its pressed look silently; the sound comes at the release. */
   handleBankStart(event: Event): void {
-    this.store.touchMove = false;
-    putOnPressLook(target(event), NICKNAME_PRESSED);
+    this.press.silentDown(target(event), NICKNAME_PRESSED);
   }
 
   handleBackRelase(event: Event): void {
-    takeOffPressLook(target(event));
-    this.store.touchMove = true;
+    this.press.cancel(target(event));
   }
 
   modifyNickname(event: Event): void {
-    takeOffPressLook(target(event));
+    const untouched = this.press.up(target(event));
     this.sound.loadAudioFile(BUTTON_SOUND);
-    if (this.store.touchMove) return;
+    if (!untouched) return;
     this.store.popup.nickNameVal = '';
     this.store.popup.type = 'nickname';
   }
