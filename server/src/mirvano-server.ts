@@ -7,6 +7,7 @@ import { controlHandler, isControlPath } from './control/control';
 import { Faults } from './control/faults';
 import { cdnHost } from './hosts/cdn';
 import { deskHost } from './hosts/desk';
+import { siteHost } from './hosts/site';
 import { wwwHost } from './hosts/www';
 import { hostOf, Hosts, type HostName } from './hosts';
 import { MediaServer } from './media/media-server';
@@ -63,6 +64,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     cdn: cdnHost(options.cdnDir),
     desk: deskHost(options.world),
     live: media.handle,
+    site: siteHost(),
   };
 
   const handle = async (request: IncomingMessage, response: ServerResponse) => {

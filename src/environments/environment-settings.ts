@@ -16,6 +16,8 @@ export interface EnvironmentSettings {
   appStoreId: string;
   /** The bundle id of the iOS app, named in invitation links. */
   iosBundleId: string;
+  /** First label of the product web site, whose help centre and policies open outside the app. */
+  productSite: string;
   /** First label of the support desk's request API. */
   supportDesk: string;
   /** Goods id of the machine of the daily free game. */

@@ -9,6 +9,7 @@ export const environment: EnvironmentSettings = {
   dynamicLinkHost: 'https://link-staging.mirvano.app',
   appStoreId: '6451230987',
   iosBundleId: 'app.mirvano.ios',
+  productSite: 'www',
   supportDesk: 'mirvano-staging',
   freeGoodsId: '1435',
   facebookAppId: '708214469300512',

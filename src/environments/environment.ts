@@ -9,6 +9,7 @@ export const environment: EnvironmentSettings = {
   dynamicLinkHost: 'https://link.mirvano.app',
   appStoreId: '6451230987',
   iosBundleId: 'app.mirvano.ios',
+  productSite: 'www',
   supportDesk: 'mirvano',
   freeGoodsId: '1500',
   facebookAppId: '708214469300512',
