@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures/mirvano';
+import { expect, test, type Platform } from './fixtures/mirvano';
 import { signInAsGuest } from './support/guest';
 import { enterRoom, tap } from './support/room';
 
-/** Opens a screen by its address, as a menu entry does (the player page's menu is not built yet). */
-const go = (page: Page, route: string) =>
-  page.evaluate((hash) => (location.hash = hash), `#/${route}`);
+/** Opens a page of the player page's menu, as a player does: the avatar's page, then its row. */
+async function openFromMenu(page: Page, platform: Platform, row: string): Promise<void> {
+  await page.evaluate(() => (location.hash = '#/mine'));
+  await tap(platform, page.locator(`[data-row="${row}"]`));
+}
 
 const popupType = (page: Page) => page.evaluate(() => window.__mirvanoStore!.popup.type);
 
@@ -22,7 +24,8 @@ for (const platform of ['com', 'Android'] as const) {
       const logged: string[] = [];
       page.on('console', (message) => logged.push(message.text()));
       await signInAsGuest(page, openApp);
-      await go(page, 'videos-history');
+      await openFromMenu(page, platform, 'video');
+      await expect(page).toHaveURL(/#\/videos-history$/);
       const rows = page.locator('.row');
       await expect(rows).toHaveCount(3);
       // The oldest recording has expired: no buttons on its row.
@@ -94,7 +97,8 @@ for (const platform of ['com', 'Android'] as const) {
       control,
     }, testInfo) => {
       await signInAsGuest(page, openApp);
-      await go(page, 'contact-us');
+      await openFromMenu(page, platform, 'contact');
+      await expect(page).toHaveURL(/#\/contact-us$/);
       const email = page.locator('input').nth(0);
       await email.fill('first-player@my mail.info');
       await page.locator('input').nth(1).fill('First Player');
@@ -135,7 +139,7 @@ for (const platform of ['com', 'Android'] as const) {
       openApp,
     }, testInfo) => {
       await signInAsGuest(page, openApp);
-      await go(page, 'ledger');
+      await openFromMenu(page, platform, 'ledger');
       await expect(page).toHaveURL(/#\/ledger\/coins$/);
       const rows = page.locator('.row');
       await expect(rows).toHaveCount(20);

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
 import { ReturnComponent } from '../../commonComponents/return/return.component';
-import { putOnPressLook, takeOffPressLook } from '../../components/press/press-look';
+import { PressDirective } from '../../components/press/press.directive';
 import { platform } from '../../services/bridge/bridge';
 import { HttpService } from '../../services/http/http.service';
 import { StoreService } from '../../services/store/store.service';
@@ -12,7 +12,7 @@ import { formProblem, supportRequest } from './support-request';
 /** The support contact form: checks the three fields and sends a request to the support desk. */
 @Component({
   selector: 'app-contact-us',
-  imports: [ReturnComponent, FormsModule],
+  imports: [ReturnComponent, FormsModule, PressDirective],
   templateUrl: './contact-us.component.html',
   styleUrl: './contact-us.component.scss',
 })
@@ -27,22 +27,8 @@ export class ContactUsComponent {
   ];
   description = '';
 
-  /** The send button's press: its look, without a sound. */
-  submitStart(event: Event): void {
-    this.store.touchMove = false;
-    putOnPressLook(pictureOf(event), { transform: 'scale(0.9)' });
-  }
-
-  submitEnd(event: Event, mark?: 'move'): void {
-    takeOffPressLook(pictureOf(event));
-    if (mark === 'move') {
-      this.store.touchMove = true;
-      return;
-    }
-    if (!this.store.touchMove) this.send();
-  }
-
-  private send(): void {
+  /** The send button, pressed without a sound: checks the form, then sends it. */
+  send(): void {
     const form = {
       email: this.list[0].value,
       name: this.list[1].value,
@@ -69,9 +55,4 @@ export class ContactUsComponent {
       this.store.popup.type = 'email-suc';
     });
   }
-}
-
-function pictureOf(event: Event): HTMLElement | null {
-  const control = event.currentTarget;
-  return control instanceof HTMLElement ? control.querySelector('img') : null;
 }

@@ -5,7 +5,7 @@ import {
   VideoDetailComponent,
   type SharedVideo,
 } from '../../components/video-detail/video-detail.component';
-import { HttpService } from '../../services/http/http.service';
+import { HttpService, describeFailure } from '../../services/http/http.service';
 import { StoreService } from '../../services/store/store.service';
 
 /**
@@ -46,7 +46,7 @@ export class LastWinVideoComponent implements OnInit {
         const first = Array.isArray(answer.data) ? answer.data[0] : undefined;
         if (first) this.videoInfo = first;
       },
-      (error: unknown) => console.log('the last win did not load', error),
+      (error: unknown) => console.log('the last win did not load:', describeFailure(error)),
     );
   }
 

@@ -2,7 +2,7 @@ import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { BUTTON_SOUND } from '../../components/press/press.service';
-import { HttpService } from '../../services/http/http.service';
+import { HttpService, describeFailure } from '../../services/http/http.service';
 import { SoundService } from '../../services/sound/sound.service';
 import { StoreService } from '../../services/store/store.service';
 import { shownRow, type LedgerKind, type ShownRow } from './ledger-row';
@@ -43,7 +43,7 @@ export abstract class LedgerListBase implements OnInit, OnDestroy {
         },
         (error: unknown) => {
           this.store.purchase = false;
-          console.log('the ledger did not load', error);
+          console.log('the ledger did not load:', describeFailure(error));
         },
       );
     }, 0);
@@ -68,7 +68,7 @@ export abstract class LedgerListBase implements OnInit, OnDestroy {
       },
       (error: unknown) => {
         this.store.purchase = false;
-        console.log('a ledger page did not load', error);
+        console.log('a ledger page did not load:', describeFailure(error));
         this.page -= 1;
         this.scrollFlag = true;
       },

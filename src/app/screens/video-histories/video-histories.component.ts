@@ -9,7 +9,7 @@ import {
 import { sharedText, videoShareLink } from '../../components/video-detail/share-link';
 import { environment } from '../../../environments/environment';
 import { FirebaseService } from '../../services/firebase/firebase.service';
-import { HttpService } from '../../services/http/http.service';
+import { HttpService, describeFailure } from '../../services/http/http.service';
 import type { VideoRecord } from '../../services/http/web-api-records';
 import { StoreService } from '../../services/store/store.service';
 import { hostAddress } from '../../utils/host-address';
@@ -43,7 +43,7 @@ export class VideoHistoriesComponent implements OnInit {
         this.store.loading = false;
       },
       (error: unknown) => {
-        console.log('the recorded games did not load', error);
+        console.log('the recorded games did not load:', describeFailure(error));
         this.store.loading = false;
       },
     );
