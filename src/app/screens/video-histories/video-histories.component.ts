@@ -7,6 +7,7 @@ import {
   type SharedVideo,
 } from '../../components/video-detail/video-detail.component';
 import { sharedText, videoShareLink } from '../../components/video-detail/share-link';
+import { TitleBarComponent } from '../../components/title-bar/title-bar.component';
 import { environment } from '../../../environments/environment';
 import { FirebaseService } from '../../services/firebase/firebase.service';
 import { HttpService, describeFailure } from '../../services/http/http.service';
@@ -20,7 +21,7 @@ import { hostAddress } from '../../utils/host-address';
  */
 @Component({
   selector: 'app-video-histories',
-  imports: [PressDirective, VideoDetailComponent],
+  imports: [PressDirective, TitleBarComponent, VideoDetailComponent],
   templateUrl: './video-histories.component.html',
   styleUrl: './video-histories.component.scss',
 })
