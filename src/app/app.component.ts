@@ -22,7 +22,7 @@ import { SocketIoService } from './services/socketIO/socket-io.service';
 import { StoreService } from './services/store/store.service';
 import { TimerService } from './services/timer/timer.service';
 import { TriggersService } from './services/trigger/triggers.service';
-import { exposeStateForTests } from './utils/test-hooks';
+import { registerTestHooks } from './test-hooks/test-hooks';
 import { readActionType } from './utils/stored-records';
 import { Utils } from './utils/utils';
 
@@ -59,13 +59,7 @@ export class AppComponent implements OnInit {
   constructor() {
     void this.router.navigate(['/home']);
     Utils.os();
-    exposeStateForTests({
-      store: this.store,
-      purchases: this.purchases,
-      http: this.http,
-      triggers: this.triggers,
-      zone: this.zone,
-    });
+    registerTestHooks();
     afterNextRender(() => this.afterFirstRender());
   }
 

@@ -11,10 +11,10 @@ export const environment: EnvironmentSettings = {
   serverWeb: 'www',
   share: 'invite',
   camera: 'live',
-  supportDesk: 'desk',
+  supportDeskHost: 'desk.mirvano.localhost',
   freeGoodsId: '1435',
   facebookAppId: '708214469300512',
   domain: 'mirvano.localhost',
   secure: false,
-  port: null,
+  pagePort: true,
 };

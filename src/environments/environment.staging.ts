@@ -7,10 +7,10 @@ export const environment: EnvironmentSettings = {
   serverWeb: 'www-staging',
   share: 'invite-staging',
   camera: 'live-staging',
-  supportDesk: 'mirvano-staging',
+  supportDeskHost: 'mirvano-staging.mirvano.app',
   freeGoodsId: '1435',
   facebookAppId: '708214469300512',
   domain: 'mirvano.app',
   secure: true,
-  port: null,
+  pagePort: false,
 };

@@ -7,10 +7,10 @@ export const environment: EnvironmentSettings = {
   serverWeb: 'www',
   share: 'invite',
   camera: 'live',
-  supportDesk: 'mirvano',
+  supportDeskHost: 'mirvano.mirvano.app',
   freeGoodsId: '1500',
   facebookAppId: '708214469300512',
   domain: 'mirvano.app',
   secure: true,
-  port: null,
+  pagePort: false,
 };

@@ -10,7 +10,7 @@ import { Utils } from '../../utils/utils';
 import { callHost } from '../bridge/bridge';
 import { FirebaseService } from '../firebase/firebase.service';
 import { goLogin } from '../goLogin/goLogin';
-import type { PurchaseRecord } from '../purchase/purchase.service';
+import type { PurchaseRecord } from '../purchase/purchase-record';
 import { TimerService } from '../timer/timer.service';
 import { Offer, Product } from '../trigger/offer';
 import { GoodsItem, JsonData } from '../store/records';

@@ -4,20 +4,7 @@ import { platform } from '../bridge/bridge';
 import { HttpService } from '../http/http.service';
 import { StoreService } from '../store/store.service';
 import { Product } from '../trigger/offer';
-
-/** A purchase that the host is carrying out. */
-export interface PendingPurchase {
-  product: Product;
-  isVip: number;
-}
-
-/** The record the server turns into a purchase id. */
-export interface PurchaseRecord {
-  hash: string;
-  orderPayment: string | null;
-  currency: string | null;
-  product: Product;
-}
+import type { PendingPurchase, PurchaseRecord } from './purchase-record';
 
 /** Starts purchases through the host and holds the one that is under way. */
 @Injectable({ providedIn: 'root' })

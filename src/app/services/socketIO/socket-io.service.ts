@@ -4,7 +4,6 @@ import type { Socket } from 'socket.io-client';
 
 import { environment } from '../../../environments/environment';
 import { hostAddress } from '../../utils/host-address';
-import { exposeServiceForTests } from '../../utils/test-hooks';
 import { readActionType } from '../../utils/stored-records';
 import { decodeOnce } from '../../utils/form-encoding';
 import { AnimateEffectService } from '../animate-effect/animate-effect.service';
@@ -140,7 +139,6 @@ export class SocketIoService implements OnDestroy {
       auth: (send) => send(this.handshakeCredential()),
     });
     this.listen();
-    exposeServiceForTests('__mirvanoChannel', this);
   }
 
   ngOnDestroy(): void {

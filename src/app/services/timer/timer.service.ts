@@ -1,6 +1,5 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 
-import { exposeServiceForTests } from '../../utils/test-hooks';
 import { readActionType } from '../../utils/stored-records';
 import { Utils } from '../../utils/utils';
 import { goLogin } from '../goLogin/goLogin';
@@ -243,10 +242,6 @@ export class TimerService implements OnDestroy {
     },
     clear: () => stop(this.diff_timer),
   };
-
-  constructor() {
-    exposeServiceForTests('__mirvanoTimer', this);
-  }
 
   ngOnDestroy(): void {
     for (const record of [
