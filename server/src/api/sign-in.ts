@@ -1,3 +1,4 @@
+import { giveHistory } from '../world/history';
 import type { Network } from '../world/records';
 import { PLATFORMS } from '../world/records';
 import type { SocialNetwork } from '../world/world';
@@ -25,7 +26,8 @@ const connect: ApiRoute = {
     const player = world.signIn(network, secret ?? '');
     if (!player) return reply(refused('sign-in refused'));
     const answer = signInAnswer(world, hosts, player, world.newSession(player));
-    world.signedIn(player, query['share_id']);
+    // A new player starts with a past: prizes, an order, notifications, bills and videos.
+    world.signedIn(player, query['share_id'], giveHistory);
     reply(answer);
   },
 };

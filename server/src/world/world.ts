@@ -2,7 +2,6 @@ import type { Currency, Goods, Machine, Network, Player, WorldState } from './re
 import { NETWORKS } from './records';
 import { hashSecret, newSecret, sameHash } from './secrets';
 import { seedWorld } from './seed';
-import { giveHistory } from './history';
 
 export type SocialNetwork = Exclude<Network, 'guest'>;
 
@@ -21,6 +20,9 @@ export type BalanceChange =
 type Holder =
   | { network: 'guest'; player: Player }
   | { network: SocialNetwork; account: WorldState['accessTokens'][string]; player?: Player };
+
+/** Gives a new player records of an earlier time: `now` in unix seconds. */
+export type PastGiver = (state: WorldState, player: Player, now: number) => void;
 
 export interface WorldOptions {
   /** The current time; tests pass a fixed one. */
@@ -136,14 +138,16 @@ export class World {
     return player && player.id === Number(credential.uid) ? player : undefined;
   }
 
-  /** Marks a player's first sign-in answer as given and keeps whom a new player was invited by. */
-  signedIn(player: Player, shareId?: string): void {
+  /**
+   * Marks a player's first sign-in answer as given and keeps whom a new player was invited by.
+   * On that first sign-in `givePast` (the caller's) gives the new player a past, in the same change.
+   */
+  signedIn(player: Player, shareId?: string, givePast?: PastGiver): void {
     if (!player.signed_in_before && shareId) {
       const inviter = this.state.players.find((p) => p.share_id === shareId);
       if (inviter && inviter.id !== player.id) player.invited_by = inviter.id;
     }
-    // A new player starts with a past: prizes, an order, notifications, bills and videos.
-    if (!player.signed_in_before) giveHistory(this.state, player, this.unixNow());
+    if (!player.signed_in_before) givePast?.(this.state, player, this.unixNow());
     player.signed_in_before = true;
     this.changed();
   }
