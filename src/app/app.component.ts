@@ -191,10 +191,13 @@ export class AppComponent implements OnInit {
     }
   }
 
-  /** The host's purchase ended. Only the purchase under way is confirmed, and only once. */
+  /**
+   * The host answered a purchase. Only the purchase under way is confirmed, and only once; a
+   * deferred one ("PENDING") lowers the veil and waits for a later "OK".
+   */
   private purchaseEnded(result: string): void {
-    const pending = this.purchases.settle();
-    if (result === 'OK' && pending) {
+    const pending = this.purchases.settle(result);
+    if (pending) {
       this.http.purchaseMobile(pending.product, pending.isVip);
       return;
     }
