@@ -162,7 +162,8 @@ export class TimerService implements OnDestroy {
       this.stopDialog(record);
     },
     close: (store = this.store) => {
-      store.popup.type = null;
+      // A new record: none of the result's payload is left behind for the next dialog.
+      store.popup = { type: null };
       store.playInfo.start = false;
     },
   };
