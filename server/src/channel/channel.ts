@@ -71,6 +71,11 @@ export class Channel {
     });
     this.machines = new Machines(world, hosts, this.scheduler, () => this.random(), {
       toPlayer: (playerId, event, payload) => this.io.to(`player:${playerId}`).emit(event, payload),
+      toNewest: (playerId, event, payload) => {
+        const newest = this.newest.get(playerId);
+        if (newest) this.io.sockets.sockets.get(newest)?.emit(event, payload);
+      },
+      isNewest: (playerId, connectionId) => this.newest.get(playerId) === connectionId,
       toRoom: (macAddr, event, payload) => this.io.to(`mac:${macAddr}`).emit(event, payload),
       toConnection: (id, event, payload) => this.io.sockets.sockets.get(id)?.emit(event, payload),
       join: (id, macAddr) => void this.io.sockets.sockets.get(id)?.join(`mac:${macAddr}`),

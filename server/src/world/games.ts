@@ -164,6 +164,16 @@ export function settleGame(
   return settlement;
 }
 
+/**
+ * A game its player gave up by leaving the room: lost, nothing paid, nothing counted. A daily
+ * free game stays spent.
+ */
+export function givenUpSettlement(world: World, playerId: number, daily: boolean): Settlement {
+  const settlement: Settlement = { kind: daily ? 'daily-lost' : 'lost', score: 0, gain_num: 0 };
+  if (daily) settlement.daily_freegame_left = world.player(playerId)?.daily.daily_freegame ?? 0;
+  return settlement;
+}
+
 /** The player's unread notifications. */
 export function unreadOf(player: Player): number {
   return player.notifications.filter((notification) => !notification.read).length;
