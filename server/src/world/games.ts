@@ -93,8 +93,19 @@ export function chargeGame(
   return { ok: true, daily };
 }
 
-/** Pays a result into the world and tells what it paid. */
+/** Pays a result into the world, in one change, and tells what it paid. */
 export function settleGame(
+  world: World,
+  playerId: number,
+  machine: Machine,
+  goods: Goods,
+  daily: boolean,
+  outcome: Outcome,
+): Settlement {
+  return world.change(() => payResult(world, playerId, machine, goods, daily, outcome));
+}
+
+function payResult(
   world: World,
   playerId: number,
   machine: Machine,
