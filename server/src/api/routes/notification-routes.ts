@@ -1,3 +1,4 @@
+import { wholeField } from '../../http/fields';
 import { claimGift, notificationPage, readNotification } from '../../world/notifications';
 import type { ApiRoute } from '../api-route';
 import { done, lastSegment, notDone, recordBody, under, whole } from './answers';
@@ -50,7 +51,7 @@ const reward: ApiRoute = {
   path: 'apis/v1/user/rewards/notification',
   async handle(context) {
     const { world, hosts, player } = context;
-    const refId = whole((await recordBody(context))['tid']);
+    const refId = wholeField(await recordBody(context), 'tid');
     const claimed = claimGift(world, player, refId);
     if (!claimed.ok) {
       return notDone(context, claimed.message, {
