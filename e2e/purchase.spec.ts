@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures/mirvano';
+import { expect, test, type HostRecord } from './fixtures/mirvano';
 import './support/app-state';
 
 /** Signs a new guest in through the phone's sign-in page and waits for the lobby. */
@@ -10,6 +10,10 @@ async function signInAsGuest(page: Page, openApp: () => Promise<void>) {
   await page.getByRole('button', { name: 'Play as a guest' }).click();
   await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.user);
 }
+
+/** Waits until the host was asked to carry out an operation. */
+const hostAsked = (host: HostRecord, operation: string) =>
+  expect.poll(async () => (await host.calls()).map((call) => call.method)).toContain(operation);
 
 /** Buys the second coin pack of the coin bank, as its buy button does. */
 const buyBankPack = (page: Page) =>
@@ -42,9 +46,7 @@ for (const [platform, operation, argument] of [
       await signInAsGuest(page, openApp);
       const before = (await state(page)).coins;
       await buyBankPack(page);
-      await expect
-        .poll(async () => (await host.calls()).map((call) => call.method))
-        .toContain(operation);
+      await hostAsked(host, operation);
       const purchaseCall = (await host.calls()).find((call) => call.method === operation);
       expect(purchaseCall?.argument).toMatch(argument);
       expect((await state(page)).purchase).toBe(true);
@@ -71,9 +73,7 @@ for (const [platform, operation, argument] of [
       await signInAsGuest(page, openApp);
       const before = (await state(page)).coins;
       await buyBankPack(page);
-      await expect
-        .poll(async () => (await host.calls()).map((call) => call.method))
-        .toContain(operation);
+      await hostAsked(host, operation);
       await host.answerPurchase('PENDING');
       await expect.poll(async () => (await state(page)).purchase).toBe(false);
       expect((await state(page)).coins).toBe(before);
@@ -100,9 +100,7 @@ for (const [platform, operation, argument] of [
       expect(new URL(page.url()).search).toBe(`?platform=${platform}&id=e2e-device-1`);
       await host.clearCalls();
       await buyBankPack(page);
-      await expect
-        .poll(async () => (await host.calls()).map((call) => call.method))
-        .toContain(operation);
+      await hostAsked(host, operation);
     });
 
     test('a failed payment only lowers the busy veil', async ({ page, openApp, host }) => {
@@ -114,9 +112,7 @@ for (const [platform, operation, argument] of [
         );
         window.__mirvanoTest!.buy(offer!.products[0]);
       });
-      await expect
-        .poll(async () => (await host.calls()).map((call) => call.method))
-        .toContain(operation);
+      await hostAsked(host, operation);
       await host.answerPurchase('FAIL');
       await expect.poll(async () => (await state(page)).purchase).toBe(false);
       expect((await state(page)).coins).toBe(before.coins);

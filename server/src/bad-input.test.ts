@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { connect as rawConnect } from 'node:net';
 import { after, afterEach, before, describe, it, mock } from 'node:test';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { MAX_DEVICE_ID } from './api/sign-in';
-import { testServer, type TestServer } from './test-support';
+import { channelClient, testServer, type TestServer } from './test-support';
 import { MAX_ACCESS_TOKENS, World } from './world/world';
 
 /** A record that throws wherever it is turned into a text or a number. */
@@ -22,15 +22,7 @@ after(async () => {
 afterEach(() => mock.restoreAll());
 
 function client(auth: Record<string, unknown>, origin?: string): Socket {
-  const socket = io(`http://127.0.0.1:${server.port}`, {
-    auth,
-    transports: ['websocket'],
-    reconnection: false,
-    extraHeaders: {
-      Host: `wss.mirvano.localhost:${server.port}`,
-      ...(origin ? { Origin: origin } : {}),
-    },
-  });
+  const socket = channelClient(server.port, auth, origin ? { Origin: origin } : {});
   sockets.push(socket);
   return socket;
 }

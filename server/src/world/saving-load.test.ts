@@ -3,9 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { io } from 'socket.io-client';
 
-import { testServer, type TestServer } from '../test-support';
+import { channelClient, testServer, type TestServer } from '../test-support';
 import { giveHistory } from './history';
 import { worldFromFile, type WorldFile } from './persistence';
 
@@ -37,12 +36,7 @@ describe('a file world under a burst of writes', () => {
   it('keeps answering a second client’s reads and channel events within a second', async () => {
     const [reader, ...writers] = credentials;
     const [uid, , , token] = reader!.split('&').map((pair) => pair.split('=')[1]);
-    const socket = io(`http://127.0.0.1:${server.port}`, {
-      auth: { uid, network: 'guest', platform: 'com', token },
-      transports: ['websocket'],
-      reconnection: false,
-      extraHeaders: { Host: `wss.mirvano.localhost:${server.port}` },
-    });
+    const socket = channelClient(server.port, { uid, network: 'guest', platform: 'com', token });
     await new Promise<void>((done) => socket.once('connect', () => done()));
 
     let bursting = true;
