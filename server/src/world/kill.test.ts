@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { SAVE_WINDOW_MS } from './persistence';
 import type { WorldState } from './records';
 
 const PLAYERS = 12;
@@ -108,10 +109,11 @@ describe('a server killed during a burst of operations', () => {
       const state = JSON.parse(readFileSync(file, 'utf8')) as WorldState;
       const hash = state.externalContents.find((c) => c.type === 'bank')!.products[0]!.hash;
       const json = `json=${encodeURIComponent(JSON.stringify({ hash: encodeURIComponent(hash) }))}`;
-      // The players' operations follow one another over about a second; the kill falls among them.
+      // The players' operations follow one another over about two seconds: the kill falls among
+      // them, after the first save.
       const later = (ms: number) => new Promise((done) => setTimeout(done, ms));
       const burst = credentials.map(async (credential, index) => {
-        await later(index * 80);
+        await later(index * 150);
         await post(port, `/cmd.php?action=get_product_hash&${credential}`, json);
         await post(
           port,
@@ -125,7 +127,7 @@ describe('a server killed during a burst of operations', () => {
         );
       });
       const killed = new Promise((done) => server.once('exit', done));
-      await later(350 + round * 200);
+      await later(SAVE_WINDOW_MS + 200 + round * 250);
       server.kill('SIGKILL');
       await Promise.all([killed, ...burst]);
       assert.ok(existsSync(file));

@@ -11,7 +11,7 @@ import { World, type WorldOptions } from './world';
  * changes of this window; it never finds half an operation, since every save writes a state
  * between two operations.
  */
-export const SAVE_WINDOW_MS = 250;
+export const SAVE_WINDOW_MS = 1000;
 /** After a failed write the next try waits this long. */
 const RETRY_MS = 2_000;
 
