@@ -1,7 +1,10 @@
 import { NgZone, inject } from '@angular/core';
 
+import { conisEffect } from '../components/flying-coins/coin-flight';
+import type { FlyCoins } from '../components/flying-coins/flying-coins.component';
 import { HttpService } from '../services/http/http.service';
 import { PurchaseService } from '../services/purchase/purchase.service';
+import { RoomEntryService } from '../services/room-entry/room-entry.service';
 import { SocketIoService } from '../services/socketIO/socket-io.service';
 import { StoreService } from '../services/store/store.service';
 import { TimerService } from '../services/timer/timer.service';
@@ -20,6 +23,10 @@ export interface TestHooks {
   buy: PurchaseService['buy'];
   /** Opens the offer of a feature id as a banner would; gives whether its dialog opened. */
   showOffer(featureId: number | string): Promise<boolean>;
+  /** Enters the machine of a goods as the lobby's card does; fails as the entry fails. */
+  enterMachine(goodId: number | string): Promise<void>;
+  /** Flies the dialogs' ten coins to the header's coin. */
+  flyCoins(): void;
 }
 
 declare global {
@@ -42,6 +49,7 @@ export function registerTestHooks(): void {
   const purchases = inject(PurchaseService);
   const http = inject(HttpService);
   const triggers = inject(TriggersService);
+  const roomEntry = inject(RoomEntryService);
   const zone = inject(NgZone);
   window.__mirvanoStore = store;
   window.__mirvanoChannel = inject(SocketIoService);
@@ -50,5 +58,7 @@ export function registerTestHooks(): void {
     run: (change) => zone.run(() => change(store)),
     buy: (...args) => zone.run(() => purchases.buy(...args)),
     showOffer: (featureId) => zone.run(() => http.jsonPoArt(triggers.openPoByFeatureId(featureId))),
+    enterMachine: (goodId) => zone.run(() => roomEntry.enter(goodId)),
+    flyCoins: () => zone.run(() => conisEffect(document, triggers.fly as FlyCoins | undefined)),
   };
 }
