@@ -8,7 +8,7 @@ import { collectDailyBonus } from './account';
 import { addAddress } from './addresses';
 import { settleGame } from './games';
 import { giveHistory } from './history';
-import { claimGift, claimRankReward } from './notifications';
+import { claimNotificationReward, claimRankReward } from './notifications';
 import { placeOrder } from './orders';
 import { worldFromFile, type WorldFile } from './persistence';
 import { exchangePrize } from './prizes';
@@ -61,7 +61,7 @@ const OPERATIONS: [
   [
     'a gift claim',
     () => undefined,
-    (world, player) => claimGift(world, player, rewardOf(player, 'gift')),
+    (world, player) => claimNotificationReward(world, player, rewardOf(player, 'gift')),
   ],
   [
     'a ranking reward claim',
