@@ -14,10 +14,10 @@ export const environment: EnvironmentSettings = {
   appStoreId: '6451230987',
   iosBundleId: 'app.mirvano.ios',
   productSite: 'site',
-  supportDesk: 'desk',
+  supportDeskHost: 'desk.mirvano.localhost',
   freeGoodsId: '1435',
   facebookAppId: '708214469300512',
   domain: 'mirvano.localhost',
   secure: false,
-  port: null,
+  pagePort: true,
 };

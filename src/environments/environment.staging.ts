@@ -10,10 +10,10 @@ export const environment: EnvironmentSettings = {
   appStoreId: '6451230987',
   iosBundleId: 'app.mirvano.ios',
   productSite: 'www',
-  supportDesk: 'mirvano-staging',
+  supportDeskHost: 'mirvano-staging.mirvano.app',
   freeGoodsId: '1435',
   facebookAppId: '708214469300512',
   domain: 'mirvano.app',
   secure: true,
-  port: null,
+  pagePort: false,
 };
