@@ -42,12 +42,21 @@ describe('PopupComponent', () => {
   let store: StoreService;
   let sounds: string[];
   let router: { url: string };
-  let timer: { diff_timer?: { clear: () => void } };
+  let timer: {
+    diff_timer?: { clear: () => void };
+    [record: string]: { count?: number; flag?: boolean; clear?: () => void } | undefined;
+  };
 
   beforeEach(() => {
     sounds = [];
     router = { url: '/home' };
-    timer = {};
+    // The countdowns the game dialogs show.
+    timer = {
+      lose_count_timer: { count: 10 },
+      won_count_timer: { count: 10 },
+      free_game_won_count_timer: { count: 10 },
+      forced_timer: { count: 0, flag: false },
+    };
     // Pointer events are absent, so presses arrive as mouse and touch events.
     vi.stubGlobal('PointerEvent', undefined);
     delete (window as { PointerEvent?: unknown }).PointerEvent;
@@ -61,7 +70,7 @@ describe('PopupComponent', () => {
         { provide: PurchaseService, useValue: {} },
         { provide: TriggersService, useValue: {} },
         { provide: MusicService, useValue: {} },
-        { provide: SocketIoService, useValue: {} },
+        { provide: SocketIoService, useValue: { queue: null, ready_game_timer: { count: 10 } } },
         { provide: FirebaseService, useValue: {} },
       ],
     });

@@ -26,6 +26,12 @@ import { DialogClosingService } from './dialog-closing.service';
 import { DialogControlDirective } from './dialog-control.directive';
 import { DialogPressService, ReleaseKind } from './dialog-press.service';
 import { DialogSlot, SLOT_BACKGROUNDS } from './dialog-slots';
+import { FreeGameLoseDialogComponent } from './game/free-game-lose-dialog.component';
+import { LoseDialogComponent } from './game/lose-dialog.component';
+import { QueueDialogActions } from './game/queue-dialog-actions';
+import { QueueDialogsComponent } from './game/queue-dialogs.component';
+import { PrizeChoice, WonGameActions } from './game/won-game-actions';
+import { WonDialogsComponent } from './game/won-dialogs.component';
 
 type CarouselModule = typeof import('./carousel');
 
@@ -55,7 +61,14 @@ function loadCarousels(): Promise<CarouselModule> {
  */
 @Component({
   selector: 'app-popup',
-  imports: [NgTemplateOutlet, DialogControlDirective],
+  imports: [
+    NgTemplateOutlet,
+    DialogControlDirective,
+    QueueDialogsComponent,
+    LoseDialogComponent,
+    FreeGameLoseDialogComponent,
+    WonDialogsComponent,
+  ],
   templateUrl: './popup.component.html',
   styleUrl: './popup.component.scss',
 })
@@ -75,6 +88,8 @@ export class PopupComponent {
   protected readonly closing = inject(DialogClosingService);
   private readonly press = inject(DialogPressService);
   private readonly zone = inject(NgZone);
+  protected readonly queueDialogs = inject(QueueDialogActions);
+  private readonly wonGame = inject(WonGameActions);
 
   /** True while the daily bonus shows its claim animation. */
   gifFlag = false;
@@ -84,7 +99,12 @@ export class PopupComponent {
     (_, day) => `assets/images/bonus/day_${day + 1}.png`,
   );
   /** The prize choice of the goods-prize dialog. */
-  type?: 'goods' | 'ticket';
+  get type(): PrizeChoice | undefined {
+    return this.wonGame.type;
+  }
+  set type(choice: PrizeChoice | undefined) {
+    this.wonGame.type = choice;
+  }
 
   protected readonly startupPictures = [1, 2, 3, 4].map(
     (slide) => `assets/images/startup/bg${slide}.png`,
@@ -128,11 +148,6 @@ export class PopupComponent {
   /** The background picture of a slot drawn in the common frame, if it has one. */
   protected backgroundOf(slot: DialogSlot): string | undefined {
     return SLOT_BACKGROUNDS[slot];
-  }
-
-  /** Whether the won prize is coins (its confirmation then offers a close button). */
-  protected get wonCoinPrize(): boolean {
-    return Number(this.store.won?.fictitious) === 2;
   }
 
   /** The offer picture and its close button, placed by the offer's art. */
