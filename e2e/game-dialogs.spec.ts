@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures/mirvano';
-import { openDialogGallery, setState, showDialog, type StatePatch } from './support/dialog-gallery';
+import { openDialogGallery, showDialog, type StatePatch } from './support/dialog-gallery';
 
 /** Waits until every animation of the element and its contents has ended. */
 async function settled(locator: Locator): Promise<void> {
