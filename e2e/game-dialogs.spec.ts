@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures/mirvano';
+import { expect, test, type WorldControl } from './fixtures/mirvano';
+import type { GameState } from './support/channel';
+import './support/channel';
 import { openDialogGallery, showDialog, type StatePatch } from './support/dialog-gallery';
 
 /** Waits until every animation of the element and its contents has ended. */
@@ -97,6 +99,15 @@ const GALLERY: [string, StatePatch, StatePatch][] = [
   ['free-game-win', { type: 'free-game-win' }, player()],
   ['win-confirm', { type: 'win-confirm' }, player()],
   ['win-ticket', { type: 'win-ticket' }, player()],
+  [
+    'win-confirm of a coin prize, priced in lucky coins',
+    { type: 'win-confirm' },
+    {
+      ...player(),
+      machine: { machine_info: { mac_addr: 'm1', good: { ...GOOD, canUseLuckyCoins: '3' } } },
+      won: { result: 1, fictitious: 2, gain_num: 50, good: GOOD },
+    },
+  ],
 ];
 
 for (const [agent, use] of [
@@ -113,6 +124,143 @@ for (const [agent, use] of [
         await expect(page.locator('.modal [data-slot]')).toBeVisible();
         await shoot(page, name);
       }
+
+      // During a forced wait the results offer no new game, and "wait" tells the seconds left.
+      await page.evaluate(() => {
+        const forced = (window.__mirvanoTimer as unknown as Record<string, object>)['forced_timer'];
+        Object.assign(forced, { flag: true, count: 27 });
+      });
+      await showDialog(page, { type: 'lose', score: 0 }, player());
+      await expect(page.locator('[data-retry]')).toHaveCount(0);
+      await shoot(page, 'lose during a forced wait');
+      await showDialog(page, { type: 'win-confirm' }, player());
+      await expect(page.locator('[data-play-again]')).toHaveCount(0);
+      await expect(page.locator('[data-prizes]')).toBeVisible();
+      await showDialog(page, { type: 'wait' }, player());
+      await expect(page.locator('[data-count]')).toHaveText('27');
+      await shoot(page, 'wait with its seconds');
+    });
+  });
+}
+
+const HONEY_BEAR = 1401;
+
+/** The machine of the goods as the lobby puts it in the state before it opens the room. */
+async function machineOf(control: WorldControl, goodId: number) {
+  const world = await control.world();
+  const machine = world.machines.find((item) => item.good_id === goodId)!;
+  const good = world.goods.find((item) => item.good_id === goodId)!;
+  return { ...machine, good: { ...good, price: String(good.price) } };
+}
+
+const popupType = (page: Page) =>
+  page.evaluate(() => (window.__mirvanoStore as unknown as GameState).popup.type);
+
+for (const [agent, use] of [
+  ['a phone', { platform: 'Android' as const }],
+  ['a desktop', { viewport: { width: 1280, height: 800 } }],
+] as const) {
+  test.describe(`a game on ${agent}`, () => {
+    test.use(use);
+
+    test('a new guest loses, retries, wins, claims, and lets a second win run out', async ({
+      page,
+      control,
+      openApp,
+    }) => {
+      await page.clock.install();
+      await openApp();
+      await page.getByRole('button', { name: 'Play as a guest' }).click();
+      await page.waitForFunction(() => window.__mirvanoChannel?.socket.connected);
+      await control.machines('clock', { manual: true });
+
+      // Into Honey Bear's machine, as the lobby's card does.
+      const machine = await machineOf(control, HONEY_BEAR);
+      await page.evaluate((info) => {
+        const store = window.__mirvanoStore as unknown as GameState;
+        store.machine = { machine_info: info };
+        window.__mirvanoChannel!.joinRoom(info.mac_addr, info.good_id);
+      }, machine);
+      await expect.poll(() => page.evaluate(() => window.__mirvanoChannel!.queue)).toBe(0);
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+
+      /** Plays one game to its scripted result: the start, the grab, the result 2 s later. */
+      const play = async (result: { win: boolean; score?: number }, start = true) => {
+        await control.machines('result', { good_id: HONEY_BEAR, ...result });
+        if (start) {
+          await page.evaluate(() => {
+            (window.__mirvanoStore as unknown as GameState).purchase = true;
+            window.__mirvanoChannel!.startMachin(1401);
+          });
+        }
+        await page.waitForFunction(
+          () => (window.__mirvanoStore as unknown as GameState).playInfo.start,
+        );
+        await page.evaluate(() => window.__mirvanoChannel!.getWawa());
+        const grabbed = async () => {
+          const { machines } = (await control.machines('machines')) as {
+            machines: { game: { grabbed: boolean } | null }[];
+          };
+          return machines[0]?.game?.grabbed;
+        };
+        await expect.poll(grabbed).toBe(true);
+        await control.machines('advance', { ms: 2_000 });
+      };
+      const dialog = page.locator('.modal [data-slot]');
+      const count = page.locator('.modal [data-count]');
+      const tap = (selector: string) =>
+        agent === 'a phone' ? page.locator(selector).tap() : page.locator(selector).click();
+      /**
+       * Waits for what the screen shows. The page's clock stands still, and the app redraws
+       * on a coalesced frame, so each look lets the clock run a frame on.
+       */
+      const shows = (check: () => Promise<void>) =>
+        expect(async () => {
+          await page.clock.runFor(20);
+          await check();
+        }).toPass({ timeout: 10_000 });
+      const slot = (name: string) =>
+        shows(() => expect(dialog).toHaveAttribute('data-slot', name, { timeout: 50 }));
+
+      // A loss with 3 tickets, and its countdown.
+      await play({ win: false, score: 3 });
+      await slot('lose');
+      await expect(page.locator('[data-score]')).toHaveText('+3');
+      await expect(count).toHaveText('10');
+      await page.clock.runFor(1_000);
+      await expect(count).toHaveText('9');
+      await shoot(page, 'lose');
+
+      // Retry starts the next game, and its start takes "lose" away.
+      await control.machines('result', { good_id: HONEY_BEAR, win: true });
+      await tap('[data-retry]');
+      await shows(() => expect(page.locator('.modal')).toHaveCount(0, { timeout: 50 }));
+      await play({ win: true }, false);
+      await slot('win');
+      await expect(count).toHaveText('10');
+      await page.clock.runFor(1_000);
+      await expect(count).toHaveText('9');
+      await shoot(page, 'win');
+
+      // The claim keeps the goods and confirms; the prizes button opens the prize list.
+      await tap('[data-claim]');
+      await page.clock.runFor(300);
+      await slot('win-confirm');
+      await shoot(page, 'win-confirm');
+      await tap('[data-prizes]');
+      await shows(async () => {
+        await expect(page).toHaveURL(/#\/prize/, { timeout: 50 });
+        await expect(page.locator('.modal')).toHaveCount(0, { timeout: 50 });
+      });
+
+      // A second win left alone turns into the confirmation after about 11 s.
+      await play({ win: true });
+      await slot('win');
+      await page.clock.runFor(10_000);
+      expect(await popupType(page)).toBe('win');
+      await page.clock.runFor(1_000);
+      await slot('win-confirm');
+      await shoot(page, 'win-confirm after the countdown');
     });
   });
 }
