@@ -264,3 +264,73 @@ for (const [agent, use] of [
     });
   });
 }
+
+test.describe('a lost daily free game on a phone', () => {
+  test.use({ platform: 'Android' });
+
+  test('under 10 coins offers the VIP tier and the packs; a failed purchase forgets the lobby return', async ({
+    page,
+    control,
+    openApp,
+    host,
+  }) => {
+    await openApp();
+    await page.getByRole('button', { name: 'Play as a guest' }).click();
+    await page.waitForFunction(() => window.__mirvanoChannel?.socket.connected);
+    const uid = await page.evaluate(
+      () => (window.__mirvanoStore as unknown as GameState).jsonData!.user.id,
+    );
+
+    // A poor player, and a bank with the VIP tier at 7 and the packs at 10 and 20.
+    const world = await control.world();
+    const priced: Record<string, string> = { 'vip-1': '7', 'bank-3': '10', 'bank-4': '20' };
+    const externalContents = world.externalContents.map((content) => ({
+      ...content,
+      products: content.products.map((product) => ({
+        ...product,
+        price: priced[product.hash] ?? product.price,
+      })),
+    }));
+    await control.world({ player: { id: uid, coins: 5 }, externalContents });
+    await page.reload();
+    await page.waitForFunction(() => window.__mirvanoChannel?.socket.connected);
+    await control.machines('clock', { manual: true });
+
+    const machine = await machineOf(control, 1435);
+    await page.evaluate((info) => {
+      const store = window.__mirvanoStore as unknown as GameState & { daily_free_play: boolean };
+      store.machine = { machine_info: info };
+      store.daily_free_play = true;
+      window.__mirvanoChannel!.joinRoom(info.mac_addr, info.good_id);
+    }, machine);
+    await expect.poll(() => page.evaluate(() => window.__mirvanoChannel!.queue)).toBe(0);
+    await control.machines('result', { good_id: 1435, win: false, score: 1 });
+    await page.evaluate(() => window.__mirvanoChannel!.startMachin(1435));
+    await page.waitForFunction(
+      () => (window.__mirvanoStore as unknown as GameState).playInfo.start,
+    );
+    await page.evaluate(() => window.__mirvanoChannel!.getWawa());
+    await control.machines('advance', { ms: 2_000 });
+
+    const block = page.locator('[data-block="offers"]');
+    await expect(block).toBeVisible();
+    await expect(block.locator('[data-tile]')).toHaveText(['$7', /\$10/, /\$20/]);
+    await shoot(page, 'free-game-lose with offers');
+
+    await host.setOutcomes({ purchase: null });
+    await block.locator('[data-tile]').nth(1).tap();
+    await expect
+      .poll(async () => (await host.calls()).map((call) => call.method))
+      .toContain('purchase');
+    expect(await page.evaluate(() => sessionStorage.getItem('dailyFreeGameCharge'))).toBe('1');
+    await host.answerPurchase('FAIL');
+    await expect
+      .poll(() => page.evaluate(() => sessionStorage.getItem('dailyFreeGameCharge')))
+      .toBeNull();
+    await expect(block).toBeVisible();
+
+    await page.locator('[data-slot="free-game-lose"] [data-close]').tap();
+    await expect(page.locator('.modal')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/home;dailyFreeplayReturn=true/);
+  });
+});
