@@ -292,7 +292,8 @@ test.describe('a lost daily free game on a phone', () => {
       })),
     }));
     await control.world({ player: { id: uid, coins: 5 }, externalContents });
-    await page.reload();
+    // The next start of the app signs in again and reads them.
+    await openApp();
     await page.waitForFunction(() => window.__mirvanoChannel?.socket.connected);
     await control.machines('clock', { manual: true });
 
