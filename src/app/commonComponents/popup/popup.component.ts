@@ -25,6 +25,8 @@ import type { Carousel } from './carousel';
 import { DialogClosingService } from './dialog-closing.service';
 import { DialogControlDirective } from './dialog-control.directive';
 import { DialogPressService, ReleaseKind } from './dialog-press.service';
+import { AccountDialogActions } from './account/account-dialog-actions';
+import { AccountDialogsComponent } from './account/account-dialogs.component';
 import { DialogSlot, SLOT_BACKGROUNDS } from './dialog-slots';
 import { FreeGameLoseDialogComponent } from './game/free-game-lose-dialog.component';
 import { LoseDialogComponent } from './game/lose-dialog.component';
@@ -32,6 +34,8 @@ import { QueueDialogActions } from './game/queue-dialog-actions';
 import { QueueDialogsComponent } from './game/queue-dialogs.component';
 import { PrizeChoice, WonGameActions } from './game/won-game-actions';
 import { WonDialogsComponent } from './game/won-dialogs.component';
+import { GoodsCardComponent } from './prizes/goods-card.component';
+import { PrizeDialogsComponent } from './prizes/prize-dialogs.component';
 
 type CarouselModule = typeof import('./carousel');
 
@@ -68,6 +72,9 @@ function loadCarousels(): Promise<CarouselModule> {
     LoseDialogComponent,
     FreeGameLoseDialogComponent,
     WonDialogsComponent,
+    GoodsCardComponent,
+    PrizeDialogsComponent,
+    AccountDialogsComponent,
   ],
   templateUrl: './popup.component.html',
   styleUrl: './popup.component.scss',
@@ -89,6 +96,7 @@ export class PopupComponent {
   private readonly press = inject(DialogPressService);
   private readonly zone = inject(NgZone);
   protected readonly queueDialogs = inject(QueueDialogActions);
+  protected readonly accountDialogs = inject(AccountDialogActions);
   private readonly wonGame = inject(WonGameActions);
 
   /** True while the daily bonus shows its claim animation. */
@@ -143,6 +151,11 @@ export class PopupComponent {
   /** The animation class of the open dialog's frame. */
   protected get frameState(): 'animate-open' | 'animate-close' {
     return this.close ? 'animate-close' : 'animate-open';
+  }
+
+  /** The coin flight of a redeemed coin goods, through the host's flight once it has one. */
+  protected flyCoins(): void {
+    (this as { conisEffect?: () => void }).conisEffect?.();
   }
 
   /** The background picture of a slot drawn in the common frame, if it has one. */

@@ -1,9 +1,8 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 
 import { exposeServiceForTests } from '../../utils/test-hooks';
-import { readActionType } from '../../utils/stored-records';
 import { Utils } from '../../utils/utils';
-import { goLogin } from '../goLogin/goLogin';
+import { signOut } from '../goLogin/sign-out';
 import { PopupState } from '../store/records';
 import { StoreService } from '../store/store.service';
 
@@ -194,10 +193,7 @@ export class TimerService implements OnDestroy {
     fn: () => this.tick(this.otherLogin_timer, DIALOG_SECONDS, () => this.otherLogin_timer.clear()),
     clear: () => {
       stop(this.otherLogin_timer);
-      localStorage.removeItem('user_account_info');
-      localStorage.removeItem('userInfo');
-      const actionType = readActionType();
-      goLogin(actionType.platform, actionType.id);
+      signOut();
     },
   };
 

@@ -8,7 +8,7 @@ import { StoreService } from '../../../services/store/store.service';
 import { TimerService } from '../../../services/timer/timer.service';
 import { Product } from '../../../services/trigger/offer';
 import { DialogClosingService } from '../dialog-closing.service';
-import { DialogPressService, pressedControl } from '../dialog-press.service';
+import { DialogPressService } from '../dialog-press.service';
 import { GameStartService } from './game-start';
 
 /** Session keys the lobby reads: a suggested goods to enter, and an offer bought from here. */
@@ -39,16 +39,14 @@ export class LostGameActions {
    * out-of-coins offer instead.
    */
   handleRetry(event: Event): void {
-    this.press.restore(pressedControl(event));
-    if (this.store.touchMove) return;
+    if (!this.press.acts(event)) return;
     this.sound.stopSound();
     this.gameStart.play(this.store.machine?.machine_info.good, !this.isFreeGoodsGame());
   }
 
   /** "lose" close: at once, without the closing animation. */
   handleleave(event: Event): void {
-    this.press.restore(pressedControl(event));
-    if (this.store.touchMove) return;
+    if (!this.press.acts(event)) return;
     this.sound.stopSound();
     this.timer.forced_timer.flag = false;
     this.timer.lose_count_timer.clear(this.store);
@@ -67,25 +65,22 @@ export class LostGameActions {
 
   /** A suggestion tile: the lobby enters that goods' machine as it starts. */
   dailyFreeGameLossAgainPlay(event: Event, goodId: number | string): void {
-    this.press.restore(pressedControl(event));
-    if (this.store.touchMove) return;
+    if (!this.press.acts(event)) return;
     sessionStorage.setItem(FREE_GAME_AGAIN_PLAY, String(goodId));
     void this.router.navigate(['/home']);
   }
 
   /** An offer tile: buys it; closing its purchase result then leads to the lobby. */
   dailyFreeGameLossCharge(event: Event, product: Product, isVip: number): void {
-    this.press.restore(pressedControl(event));
-    if (this.store.touchMove) return;
+    if (!this.press.acts(event)) return;
     sessionStorage.setItem(DAILY_FREE_GAME_CHARGE, '1');
     this.purchase.buy(product, isVip);
   }
 
   /** The advertisement button: a rewarded advertisement on a phone, while one can earn a game. */
   watchAd(event: Event): void {
-    this.press.restore(pressedControl(event));
     const data = this.store.jsonData;
-    if (this.store.touchMove || !data) return;
+    if (!this.press.acts(event) || !data) return;
     if (Number(data.daily_freegame) >= 1 || !(Number(data.watchAdTimes) > 0)) return;
     const current = platform();
     if (current === 'Android' || current === 'iOS') {

@@ -100,8 +100,7 @@ export class WonGameActions {
 
   /** The prizes button (to the prize list), or with "tickets" the close of "win-ticket". */
   checkoutPrize(event: Event, kind: 'prizes' | 'tickets' = 'prizes'): void {
-    this.press.restore(pressedControl(event));
-    if (this.store.touchMove) return;
+    if (!this.press.acts(event)) return;
     this.timer.forced_timer.flag = false;
     this.timer.won_count_timer.close(this.store);
     if (kind !== 'tickets') void this.router.navigate(['/prize']);
