@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { MovieClip, MovieClipComponent } from 'corvella';
+import { MovieClipComponent } from 'corvella';
 
 import { AnimateEffectService } from '../../../services/animate-effect/animate-effect.service';
 import { StoreService } from '../../../services/store/store.service';
@@ -11,9 +11,6 @@ import { PriceBadgeComponent } from './price-badge.component';
 import { WonGameActions } from './won-game-actions';
 
 export type WonDialogKey = 'win' | 'conis-win' | 'free-game-win' | 'win-confirm' | 'win-ticket';
-
-/** The win clips, once the win effects service holds them. */
-type WinClips = Partial<Record<'fireworks1' | 'guang' | 'guang2', MovieClip>>;
 
 /** The won-game dialogs: the prize with its countdown and claim, and the two confirmations. */
 @Component({
@@ -34,7 +31,7 @@ export class WonDialogsComponent implements OnInit {
   protected readonly store = inject(StoreService);
   protected readonly Timer = inject(TimerService);
   protected readonly actions = inject(WonGameActions);
-  protected readonly clips = inject(AnimateEffectService) as AnimateEffectService & WinClips;
+  protected readonly clips = inject(AnimateEffectService);
 
   ngOnInit(): void {
     // Each showing of "win" starts without a choice.
