@@ -4,6 +4,7 @@ import { expect, test, type WorldControl } from './fixtures/mirvano';
 import type { GameState } from './support/channel';
 import './support/channel';
 import { openDialogGallery, showDialog, type StatePatch } from './support/dialog-gallery';
+import { enterRoom, signInGuest, tap } from './support/room';
 
 /** Waits until every animation of the element and its contents has ended. */
 async function settled(locator: Locator): Promise<void> {
@@ -156,60 +157,26 @@ async function machineOf(control: WorldControl, goodId: number) {
 const popupType = (page: Page) =>
   page.evaluate(() => (window.__mirvanoStore as unknown as GameState).popup.type);
 
-for (const [agent, use] of [
-  ['a phone', { platform: 'Android' as const }],
-  ['a desktop', { viewport: { width: 1280, height: 800 } }],
-] as const) {
-  test.describe(`a game on ${agent}`, () => {
-    test.use(use);
+for (const platform of ['Android', 'com'] as const) {
+  test.describe(`a game on ${platform === 'com' ? 'a desktop' : 'a phone'}`, () => {
+    test.use({ platform });
 
-    test('a new guest loses, retries, wins, claims, and lets a second win run out', async ({
+    test('a new guest loses, retries, wins and lets it run out, plays again, wins and claims', async ({
       page,
       control,
       openApp,
     }) => {
       await page.clock.install();
-      await openApp();
-      await page.getByRole('button', { name: 'Play as a guest' }).click();
-      await page.waitForFunction(() => window.__mirvanoChannel?.socket.connected);
+      await signInGuest(page, platform, openApp);
       await control.machines('clock', { manual: true });
 
-      // Into Honey Bear's machine, as the lobby's card does.
-      const machine = await machineOf(control, HONEY_BEAR);
-      await page.evaluate((info) => {
-        const store = window.__mirvanoStore as unknown as GameState;
-        store.machine = { machine_info: info };
-        window.__mirvanoChannel!.joinRoom(info.mac_addr, info.good_id);
-      }, machine);
-      await expect.poll(() => page.evaluate(() => window.__mirvanoChannel!.queue)).toBe(0);
+      // Into Honey Bear's machine, as the lobby's card does; the clock stops once it shows.
+      await enterRoom(page, HONEY_BEAR);
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
 
-      /** Plays one game to its scripted result: the start, the grab, the result 2 s later. */
-      const play = async (result: { win: boolean; score?: number }, start = true) => {
-        await control.machines('result', { good_id: HONEY_BEAR, ...result });
-        if (start) {
-          await page.evaluate(() => {
-            (window.__mirvanoStore as unknown as GameState).purchase = true;
-            window.__mirvanoChannel!.startMachin(1401);
-          });
-        }
-        await page.waitForFunction(
-          () => (window.__mirvanoStore as unknown as GameState).playInfo.start,
-        );
-        await page.evaluate(() => window.__mirvanoChannel!.getWawa());
-        const grabbed = async () => {
-          const { machines } = (await control.machines('machines')) as {
-            machines: { game: { grabbed: boolean } | null }[];
-          };
-          return machines[0]?.game?.grabbed;
-        };
-        await expect.poll(grabbed).toBe(true);
-        await control.machines('advance', { ms: 2_000 });
-      };
       const dialog = page.locator('.modal [data-slot]');
       const count = page.locator('.modal [data-count]');
-      const tap = (selector: string) =>
-        agent === 'a phone' ? page.locator(selector).tap() : page.locator(selector).click();
+      const press = (selector: string) => tap(platform, page.locator(selector));
       /**
        * Waits for what the screen shows. The page's clock stands still, and the app redraws
        * on a coalesced frame, so each look lets the clock run a frame on.
@@ -221,9 +188,35 @@ for (const [agent, use] of [
         }).toPass({ timeout: 10_000 });
       const slot = (name: string) =>
         shows(() => expect(dialog).toHaveAttribute('data-slot', name, { timeout: 50 }));
+      const noDialog = () =>
+        shows(() => expect(page.locator('.modal')).toHaveCount(0, { timeout: 50 }));
+      /** The game under way: the grab, and its scripted result 2 s later. */
+      const grab = async (result: { win: boolean; score?: number }) => {
+        await control.machines('result', { good_id: HONEY_BEAR, ...result });
+        await shows(() =>
+          expect(page.locator('app-control-main .claws')).toBeVisible({ timeout: 50 }),
+        );
+        await shows(async () =>
+          expect(
+            await page.evaluate(
+              () => (window.__mirvanoStore as unknown as GameState).playInfo.start,
+            ),
+          ).toBe(true),
+        );
+        await press('app-control-main .claws');
+        const grabbed = async () => {
+          const { machines } = (await control.machines('machines')) as {
+            machines: { game: { grabbed: boolean } | null }[];
+          };
+          return machines[0]?.game?.grabbed;
+        };
+        await expect.poll(grabbed).toBe(true);
+        await control.machines('advance', { ms: 2_000 });
+      };
 
       // A loss with 3 tickets, and its countdown.
-      await play({ win: false, score: 3 });
+      await press('app-control-main .play');
+      await grab({ win: false, score: 3 });
       await slot('lose');
       await expect(page.locator('[data-score]')).toHaveText('+3');
       await expect(count).toHaveText('10');
@@ -232,35 +225,37 @@ for (const [agent, use] of [
       await shoot(page, 'lose');
 
       // Retry starts the next game, and its start takes "lose" away.
-      await control.machines('result', { good_id: HONEY_BEAR, win: true });
-      await tap('[data-retry]');
-      await shows(() => expect(page.locator('.modal')).toHaveCount(0, { timeout: 50 }));
-      await play({ win: true }, false);
+      await press('[data-retry]');
+      await noDialog();
+      await grab({ win: true });
       await slot('win');
       await expect(count).toHaveText('10');
       await page.clock.runFor(1_000);
       await expect(count).toHaveText('9');
       await shoot(page, 'win');
 
-      // The claim keeps the goods and confirms; the prizes button opens the prize list.
-      await tap('[data-claim]');
-      await page.clock.runFor(300);
-      await slot('win-confirm');
-      await shoot(page, 'win-confirm');
-      await tap('[data-prizes]');
-      await shows(async () => {
-        await expect(page).toHaveURL(/#\/prize/, { timeout: 50 });
-        await expect(page.locator('.modal')).toHaveCount(0, { timeout: 50 });
-      });
-
-      // A second win left alone turns into the confirmation after about 11 s.
-      await play({ win: true });
-      await slot('win');
-      await page.clock.runFor(10_000);
+      // Left alone, it turns into the confirmation after about 11 s.
+      await page.clock.runFor(9_500);
       expect(await popupType(page)).toBe('win');
       await page.clock.runFor(1_000);
       await slot('win-confirm');
       await shoot(page, 'win-confirm after the countdown');
+
+      // Play again; the claim of the next win confirms; the prizes button opens the prize list.
+      await press('[data-play-again]');
+      await page.clock.runFor(300);
+      await noDialog();
+      await grab({ win: true });
+      await slot('win');
+      await press('[data-claim]');
+      await page.clock.runFor(300);
+      await slot('win-confirm');
+      await shoot(page, 'win-confirm');
+      await press('[data-prizes]');
+      await shows(async () => {
+        await expect(page).toHaveURL(/#\/prize/, { timeout: 50 });
+        await expect(page.locator('.modal')).toHaveCount(0, { timeout: 50 });
+      });
     });
   });
 }
