@@ -2,6 +2,7 @@ import { webView } from '../bridge/web-view';
 import { signOut } from './sign-out';
 
 describe('signOut', () => {
+  beforeEach(() => localStorage.clear());
   afterEach(() => {
     localStorage.clear();
     vi.restoreAllMocks();
