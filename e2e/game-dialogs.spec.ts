@@ -1,24 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test, type WorldControl } from './fixtures/mirvano';
 import type { GameState } from './support/channel';
 import './support/channel';
-import { openDialogGallery, showDialog, type StatePatch } from './support/dialog-gallery';
+import {
+  openDialogGallery,
+  shootDialog,
+  showDialog,
+  type StatePatch,
+} from './support/dialog-gallery';
 import { enterRoom, signInGuest, tap } from './support/room';
-
-/** Waits until every animation of the element and its contents has ended. */
-async function settled(locator: Locator): Promise<void> {
-  await locator.evaluate((element) =>
-    Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
-  );
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await settled(page.locator('.modal'));
-  const path = test.info().outputPath(`${name.replaceAll(' ', '-')}.png`);
-  await page.screenshot({ path });
-  await test.info().attach(name, { path, contentType: 'image/png' });
-}
 
 const GOOD = {
   good_id: 1401,
@@ -123,7 +114,7 @@ for (const [agent, use] of [
       for (const [name, record, state] of GALLERY) {
         await showDialog(page, record, state);
         await expect(page.locator('.modal [data-slot]')).toBeVisible();
-        await shoot(page, name);
+        await shootDialog(page, name);
       }
 
       // During a forced wait the results offer no new game, and "wait" tells the seconds left.
@@ -133,13 +124,13 @@ for (const [agent, use] of [
       });
       await showDialog(page, { type: 'lose', score: 0 }, player());
       await expect(page.locator('[data-retry]')).toHaveCount(0);
-      await shoot(page, 'lose during a forced wait');
+      await shootDialog(page, 'lose during a forced wait');
       await showDialog(page, { type: 'win-confirm' }, player());
       await expect(page.locator('[data-play-again]')).toHaveCount(0);
       await expect(page.locator('[data-prizes]')).toBeVisible();
       await showDialog(page, { type: 'wait' }, player());
       await expect(page.locator('[data-count]')).toHaveText('27');
-      await shoot(page, 'wait with its seconds');
+      await shootDialog(page, 'wait with its seconds');
     });
   });
 }
@@ -188,6 +179,8 @@ for (const platform of ['Android', 'com'] as const) {
         }).toPass({ timeout: 10_000 });
       const slot = (name: string) =>
         shows(() => expect(dialog).toHaveAttribute('data-slot', name, { timeout: 50 }));
+      const reads = (target: string, text: string) =>
+        shows(() => expect(page.locator(target)).toHaveText(text, { timeout: 50 }));
       const noDialog = () =>
         shows(() => expect(page.locator('.modal')).toHaveCount(0, { timeout: 50 }));
       /** The game under way: the grab, and its scripted result 2 s later. */
@@ -218,28 +211,29 @@ for (const platform of ['Android', 'com'] as const) {
       await press('app-control-main .play');
       await grab({ win: false, score: 3 });
       await slot('lose');
-      await expect(page.locator('[data-score]')).toHaveText('+3');
-      await expect(count).toHaveText('10');
+      await reads('[data-score]', '+3');
+      await reads('.modal [data-count]', '10');
       await page.clock.runFor(1_000);
       await expect(count).toHaveText('9');
-      await shoot(page, 'lose');
+      await shootDialog(page, 'lose');
 
       // Retry starts the next game, and its start takes "lose" away.
       await press('[data-retry]');
       await noDialog();
       await grab({ win: true });
       await slot('win');
-      await expect(count).toHaveText('10');
+      await reads('.modal [data-count]', '10');
       await page.clock.runFor(1_000);
       await expect(count).toHaveText('9');
-      await shoot(page, 'win');
+      await shootDialog(page, 'win');
 
       // Left alone, it turns into the confirmation after about 11 s.
       await page.clock.runFor(9_500);
       expect(await popupType(page)).toBe('win');
       await page.clock.runFor(1_000);
       await slot('win-confirm');
-      await shoot(page, 'win-confirm after the countdown');
+      await shows(() => expect(page.locator('[data-prizes]')).toBeVisible({ timeout: 50 }));
+      await shootDialog(page, 'win-confirm after the countdown');
 
       // Play again; the claim of the next win confirms; the prizes button opens the prize list.
       await press('[data-play-again]');
@@ -247,10 +241,12 @@ for (const platform of ['Android', 'com'] as const) {
       await noDialog();
       await grab({ win: true });
       await slot('win');
+      await shows(() => expect(page.locator('[data-claim]')).toBeVisible({ timeout: 50 }));
       await press('[data-claim]');
       await page.clock.runFor(300);
       await slot('win-confirm');
-      await shoot(page, 'win-confirm');
+      await shows(() => expect(page.locator('[data-prizes]')).toBeVisible({ timeout: 50 }));
+      await shootDialog(page, 'win-confirm');
       await press('[data-prizes]');
       await shows(async () => {
         await expect(page).toHaveURL(/#\/prize/, { timeout: 50 });
@@ -311,7 +307,7 @@ test.describe('a lost daily free game on a phone', () => {
     const block = page.locator('[data-block="offers"]');
     await expect(block).toBeVisible();
     await expect(block.locator('[data-tile]')).toHaveText(['$7', /\$10/, /\$20/]);
-    await shoot(page, 'free-game-lose with offers');
+    await shootDialog(page, 'free-game-lose with offers');
 
     await host.setOutcomes({ purchase: null });
     await block.locator('[data-tile]').nth(1).tap();

@@ -1,24 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { appOrigin, expect, test } from './fixtures/mirvano';
 import type { GameState } from './support/channel';
 import './support/channel';
-import { openDialogGallery, showDialog, type StatePatch } from './support/dialog-gallery';
+import {
+  openDialogGallery,
+  shootDialog,
+  showDialog,
+  type StatePatch,
+} from './support/dialog-gallery';
 import { signInGuest } from './support/room';
-
-/** Waits until every animation of the element and its contents has ended. */
-async function settled(locator: Locator): Promise<void> {
-  await locator.evaluate((element) =>
-    Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
-  );
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await settled(page.locator('.modal'));
-  const path = test.info().outputPath(`${name.replaceAll(' ', '-')}.png`);
-  await page.screenshot({ path });
-  await test.info().attach(name, { path, contentType: 'image/png' });
-}
 
 const GOODS = {
   good_id: 1401,
@@ -85,7 +76,7 @@ for (const [agent, use] of [
       for (const [name, record] of GALLERY) {
         await showDialog(page, record, SIGNED_IN);
         await expect(page.locator('.modal [data-slot]')).toBeVisible();
-        await shoot(page, name);
+        await shootDialog(page, name);
       }
     });
   });
@@ -122,7 +113,7 @@ test.describe('in the web build', () => {
     await page.locator('[data-slot="nickname"] [data-ok]').click();
     await expect(page.locator('[data-result]')).toHaveText('4-15 letters and numbers only');
     await expect(field).toHaveValue('abc');
-    await shoot(page, 'nickname refused');
+    await shootDialog(page, 'nickname refused');
     await field.fill('Bear2026');
     await page.locator('[data-slot="nickname"] [data-ok]').click();
     await expect(page.locator('.modal')).toHaveCount(0);
@@ -157,7 +148,7 @@ test.describe('in the web build', () => {
     await open(page, { type: 'ship', ship: { addr_id: 1, id: '1' }, price: 120 });
     await page.locator('[data-ship]').click();
     await expect(page.locator('.modal [data-slot]')).toHaveAttribute('data-slot', 'offer');
-    await shoot(page, 'the out-of-coins offer instead of shipping');
+    await shootDialog(page, 'the out-of-coins offer instead of shipping');
   });
 
   test('"other-login" after a second sign-in signs out on OK, the link token gone', async ({
@@ -171,7 +162,7 @@ test.describe('in the web build', () => {
     await second.waitForFunction(() => window.__mirvanoChannel?.socket.connected);
     await expect(page.locator('.modal [data-slot]')).toHaveAttribute('data-slot', 'other-login');
     await expect(page.locator('[data-slot="other-login"] [data-count]')).toHaveText(/^(10|9)$/);
-    await shoot(page, 'other-login');
+    await shootDialog(page, 'other-login');
     await page.locator('[data-slot="other-login"] [data-ok]').click();
     await expect(page).toHaveURL(`${appOrigin}/login_com/login.html`);
     expect(await page.evaluate(() => localStorage.getItem('link_token'))).toBeNull();
@@ -197,7 +188,7 @@ test.describe('on an Android phone', () => {
 
     expect(await host.back()).toBe(true);
     await expect(page.locator('.modal [data-slot]')).toHaveAttribute('data-slot', 'quit-game');
-    await shoot(page, 'quit-game in the room');
+    await shootDialog(page, 'quit-game in the room');
     await page.locator('[data-quit]').tap();
     await expect
       .poll(async () => (await host.calls()).map((call) => call.method))

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
 import './app-state';
 import { holdSignIn } from './hold-sign-in';
@@ -30,4 +30,19 @@ export async function setState(page: Page, patch: StatePatch): Promise<void> {
 /** Opens a dialog by putting a new record in `popup` (a record with `type` null closes it). */
 export async function showDialog(page: Page, record: StatePatch, state: StatePatch = {}) {
   await setState(page, { ...state, popup: record });
+}
+
+/**
+ * Keeps a screenshot of the open dialog, once its opening animation has ended, beside the
+ * test's results and attached to it.
+ */
+export async function shootDialog(page: Page, name: string): Promise<void> {
+  await page
+    .locator('.modal')
+    .evaluate((veil) =>
+      Promise.all(veil.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+    );
+  const path = test.info().outputPath(`${name.replace(/\W+/g, '-')}.png`);
+  await page.screenshot({ path });
+  await test.info().attach(name, { path, contentType: 'image/png' });
 }

@@ -111,7 +111,7 @@ export class GoodsCardComponent {
     return (
       goods && {
         picture: cdnAddress(goods.img, this.store.jsonData?.cdn_host),
-        vip: goods.vip === '1',
+        vip: goods.vip === '1' || (goods as { isVIP?: string }).isVIP === '1',
         name: goods.name,
         msg: goods.msg,
       }
