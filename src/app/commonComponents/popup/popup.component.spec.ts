@@ -154,13 +154,15 @@ describe('PopupComponent', () => {
       expect(fixture.nativeElement.children).toHaveLength(0);
     });
 
-    it('tells the two keys of the caution slot apart by their buttons and line height', () => {
+    it('tells the two keys of the caution slot apart by their buttons and line height', async () => {
       open({ type: 'keep', caution: 'You may not get rewards if you leave the game now' });
+      await bodies();
       expect(query('.caution')?.textContent).toContain('You may not get rewards');
       expect(query('.caution')?.classList).not.toContain('caution-tight');
       expect(query<HTMLImageElement>('[data-close] img')?.src).toContain('btn_keep.png');
 
       open({ type: 'delete-apple', caution: 'Deleting  account will cause' });
+      await bodies();
       expect(query('.caution')?.classList).toContain('caution-tight');
       expect(query<HTMLImageElement>('[data-close] img')?.src).toContain('btn_cancel2.png');
     });

@@ -28,14 +28,13 @@ import type { Carousel } from './carousel';
 import { DialogClosingService } from './dialog-closing.service';
 import { DialogControlDirective } from './dialog-control.directive';
 import { DialogPressService, ReleaseKind } from './dialog-press.service';
-import { AccountDialogActions } from './account/account-dialog-actions';
 import { AccountDialogsComponent } from './account/account-dialogs.component';
+import { CautionButtonsComponent } from './caution-buttons.component';
 import { DialogSlot, SLOT_BACKGROUNDS } from './dialog-slots';
 import { FreeGameLoseDialogComponent } from './game/free-game-lose-dialog.component';
 import { LoseDialogComponent } from './game/lose-dialog.component';
-import { QueueDialogActions } from './game/queue-dialog-actions';
 import { QueueDialogsComponent } from './game/queue-dialogs.component';
-import { PrizeChoice, WonGameActions } from './game/won-game-actions';
+import { PrizeChoice, PrizeChoiceState } from './game/prize-choice';
 import { WonDialogsComponent } from './game/won-dialogs.component';
 import { GoodsCardComponent } from './prizes/goods-card.component';
 import { PrizeDialogsComponent } from './prizes/prize-dialogs.component';
@@ -78,6 +77,7 @@ function loadCarousels(): Promise<CarouselModule> {
     GoodsCardComponent,
     PrizeDialogsComponent,
     AccountDialogsComponent,
+    CautionButtonsComponent,
   ],
   templateUrl: './popup.component.html',
   styleUrl: './popup.component.scss',
@@ -98,9 +98,7 @@ export class PopupComponent {
   protected readonly closing = inject(DialogClosingService);
   private readonly press = inject(DialogPressService);
   private readonly zone = inject(NgZone);
-  protected readonly queueDialogs = inject(QueueDialogActions);
-  protected readonly accountDialogs = inject(AccountDialogActions);
-  private readonly wonGame = inject(WonGameActions);
+  private readonly prizeChoice = inject(PrizeChoiceState);
 
   /** True while the daily bonus shows its claim animation. */
   gifFlag = false;
@@ -111,10 +109,10 @@ export class PopupComponent {
   );
   /** The prize choice of the goods-prize dialog. */
   get type(): PrizeChoice | undefined {
-    return this.wonGame.type;
+    return this.prizeChoice.type;
   }
   set type(choice: PrizeChoice | undefined) {
-    this.wonGame.type = choice;
+    this.prizeChoice.type = choice;
   }
 
   protected readonly startupPictures = [1, 2, 3, 4].map(

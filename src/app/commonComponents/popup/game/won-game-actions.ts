@@ -12,9 +12,7 @@ import { TimerService } from '../../../services/timer/timer.service';
 import { DialogClosingService } from '../dialog-closing.service';
 import { DialogPressService, pressedControl } from '../dialog-press.service';
 import { GameStartService } from './game-start';
-
-/** The prize choice of "win": keep the goods, or take their coins ("ticket"). */
-export type PrizeChoice = 'goods' | 'ticket';
+import { PrizeChoice, PrizeChoiceState } from './prize-choice';
 
 /** The claim picture's width while the claim is held. */
 const HELD_CLAIM = { width: '3.4rem' };
@@ -31,8 +29,15 @@ export class WonGameActions {
   private readonly press = inject(DialogPressService);
   private readonly gameStart = inject(GameStartService);
 
+  private readonly choice = inject(PrizeChoiceState);
+
   /** The prize choice of the open "win"; unset each time "win" opens. */
-  type?: PrizeChoice;
+  get type(): PrizeChoice | undefined {
+    return this.choice.type;
+  }
+  set type(choice: PrizeChoice | undefined) {
+    this.choice.type = choice;
+  }
 
   /** Whether the won prize is coins. */
   get coinPrize(): boolean {
