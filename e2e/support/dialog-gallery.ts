@@ -1,6 +1,7 @@
 import { test, type Page } from '@playwright/test';
 
 import './app-state';
+import { snap } from './guest';
 import { holdSignIn } from './hold-sign-in';
 
 /** The state fields a gallery test writes; the app's shared state has many more. */
@@ -33,8 +34,9 @@ export async function showDialog(page: Page, record: StatePatch, state: StatePat
 }
 
 /**
- * Keeps a screenshot of the open dialog, once its opening animation has ended, beside the
- * test's results and attached to it.
+ * Keeps a screenshot of the open dialog once its own animations have ended. Unlike `snapshot`
+ * it waits for the animations' ends, not for frames, so it also works while the page's clock
+ * stands still.
  */
 export async function shootDialog(page: Page, name: string): Promise<void> {
   await page
@@ -42,7 +44,5 @@ export async function shootDialog(page: Page, name: string): Promise<void> {
     .evaluate((veil) =>
       Promise.all(veil.getAnimations({ subtree: true }).map((animation) => animation.finished)),
     );
-  const path = test.info().outputPath(`${name.replace(/\W+/g, '-')}.png`);
-  await page.screenshot({ path });
-  await test.info().attach(name, { path, contentType: 'image/png' });
+  await snap(page, test.info(), name);
 }

@@ -4,6 +4,7 @@ import { raiseNewPrizes } from './new-prizes';
 import { StoreService } from './store.service';
 
 describe('raiseNewPrizes', () => {
+  beforeEach(() => localStorage.clear());
   afterEach(() => localStorage.clear());
 
   it.each<[string | null, number, number]>([
