@@ -28,7 +28,16 @@ import type { Carousel } from './carousel';
 import { DialogClosingService } from './dialog-closing.service';
 import { DialogControlDirective } from './dialog-control.directive';
 import { DialogPressService, ReleaseKind } from './dialog-press.service';
+import { AccountDialogsComponent } from './account/account-dialogs.component';
+import { CautionButtonsComponent } from './caution-buttons.component';
 import { DialogSlot, SLOT_BACKGROUNDS } from './dialog-slots';
+import { FreeGameLoseDialogComponent } from './game/free-game-lose-dialog.component';
+import { LoseDialogComponent } from './game/lose-dialog.component';
+import { QueueDialogsComponent } from './game/queue-dialogs.component';
+import { PrizeChoice, PrizeChoiceState } from './game/prize-choice';
+import { WonDialogsComponent } from './game/won-dialogs.component';
+import { GoodsCardComponent } from './prizes/goods-card.component';
+import { PrizeDialogsComponent } from './prizes/prize-dialogs.component';
 
 type CarouselModule = typeof import('./carousel');
 
@@ -58,7 +67,18 @@ function loadCarousels(): Promise<CarouselModule> {
  */
 @Component({
   selector: 'app-popup',
-  imports: [NgTemplateOutlet, DialogControlDirective],
+  imports: [
+    NgTemplateOutlet,
+    DialogControlDirective,
+    QueueDialogsComponent,
+    LoseDialogComponent,
+    FreeGameLoseDialogComponent,
+    WonDialogsComponent,
+    GoodsCardComponent,
+    PrizeDialogsComponent,
+    AccountDialogsComponent,
+    CautionButtonsComponent,
+  ],
   templateUrl: './popup.component.html',
   styleUrl: './popup.component.scss',
 })
@@ -78,6 +98,7 @@ export class PopupComponent {
   protected readonly closing = inject(DialogClosingService);
   private readonly press = inject(DialogPressService);
   private readonly zone = inject(NgZone);
+  private readonly prizeChoice = inject(PrizeChoiceState);
 
   /** True while the daily bonus shows its claim animation. */
   gifFlag = false;
@@ -87,7 +108,12 @@ export class PopupComponent {
     (_, day) => `assets/images/bonus/day_${day + 1}.png`,
   );
   /** The prize choice of the goods-prize dialog. */
-  type?: 'goods' | 'ticket';
+  get type(): PrizeChoice | undefined {
+    return this.prizeChoice.type;
+  }
+  set type(choice: PrizeChoice | undefined) {
+    this.prizeChoice.type = choice;
+  }
 
   protected readonly startupPictures = [1, 2, 3, 4].map(
     (slide) => `assets/images/startup/bg${slide}.png`,
@@ -131,11 +157,6 @@ export class PopupComponent {
   /** The background picture of a slot drawn in the common frame, if it has one. */
   protected backgroundOf(slot: DialogSlot): string | undefined {
     return SLOT_BACKGROUNDS[slot];
-  }
-
-  /** Whether the won prize is coins (its confirmation then offers a close button). */
-  protected get wonCoinPrize(): boolean {
-    return Number(this.store.won?.fictitious) === 2;
   }
 
   /** The offer picture and its close button, placed by the offer's art. */
@@ -184,6 +205,10 @@ export class PopupComponent {
     if (store.touchMove) return;
     (this.Timer as TimerService & { diff_timer?: Stoppable }).diff_timer?.clear();
     if (store.poPurchaseSource) store.poPurchaseSource = '';
+    // The player closed the free play: the chain has ended, even if a dialog took its place.
+    const endChain = () => {
+      if (key === 'free-play' && store.popupInitOnce) store.popupInitOnce = false;
+    };
     this.closing.close(
       event,
       () => {
@@ -205,11 +230,9 @@ export class PopupComponent {
         } else {
           store.popup = { type: null };
         }
+        endChain();
       },
-      () => {
-        // The player closed the free play: the chain has ended, even if a dialog took its place.
-        if (key === 'free-play' && store.popupInitOnce) store.popupInitOnce = false;
-      },
+      endChain,
     );
   }
 
