@@ -8,6 +8,7 @@ import { Faults } from './control/faults';
 import { cdnHost } from './hosts/cdn';
 import { deskHost } from './hosts/desk';
 import { frameHost } from './hosts/frame-host';
+import { siteHost } from './hosts/site';
 import { wwwHost } from './hosts/www';
 import { hostOf, Hosts, type HostName } from './hosts';
 import { cors } from './http/cors';
@@ -61,6 +62,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     cdn: cdnHost(options.cdnDir),
     desk: deskHost(options.world),
     live: frameHost('media server'),
+    site: siteHost(),
   };
 
   const handle = async (request: IncomingMessage, response: ServerResponse) => {

@@ -12,6 +12,7 @@ export const environment: EnvironmentSettings = {
   share: 'invite',
   camera: 'live',
   supportDesk: 'desk',
+  productSite: 'http://site.mirvano.localhost',
   freeGoodsId: '1435',
   facebookAppId: '708214469300512',
   domain: 'mirvano.localhost',

@@ -8,6 +8,7 @@ export const environment: EnvironmentSettings = {
   share: 'invite-staging',
   camera: 'live-staging',
   supportDesk: 'mirvano-staging',
+  productSite: 'https://staging.mirvano.app',
   freeGoodsId: '1435',
   facebookAppId: '708214469300512',
   domain: 'mirvano.app',

@@ -8,6 +8,7 @@ export const environment: EnvironmentSettings = {
   share: 'invite',
   camera: 'live',
   supportDesk: 'mirvano',
+  productSite: 'https://mirvano.app',
   freeGoodsId: '1500',
   facebookAppId: '708214469300512',
   domain: 'mirvano.app',

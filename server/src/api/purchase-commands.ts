@@ -5,16 +5,21 @@ const refused = (message: string) => ({ status: 'error', message });
 
 /**
  * The purchase actions. `get_product_hash` (form body `json` = the purchase record, whose
- * `hash` is itself percent-encoded) gives a purchase id; `mobile_user_update` (form body
+ * `hash` is itself percent-encoded) gives a purchase id, for an outside payment (`orderPayment`)
+ * only while the settings offer it; `mobile_user_update` (form body
  * `hash`) confirms the player's open purchase of that product, once, after the host has paid.
  */
 export const purchaseCommands: Record<string, Command> = {
   async get_product_hash({ form, world, player, reply }) {
-    let record: { hash?: unknown };
+    let record: { hash?: unknown; orderPayment?: unknown };
     try {
-      record = JSON.parse((await form())['json'] ?? '') as { hash?: unknown };
+      record = JSON.parse((await form())['json'] ?? '') as typeof record;
     } catch {
       return reply(refused('the purchase record is not JSON'), 400);
+    }
+    const payment = record.orderPayment;
+    if (payment !== null && payment !== undefined && !offers(world.settings(), payment)) {
+      return reply(refused('this payment is not offered'));
     }
     const hash = typeof record.hash === 'string' ? safeDecode(record.hash) : '';
     const id = openPurchase(world, player, hash);
@@ -27,6 +32,18 @@ export const purchaseCommands: Record<string, Command> = {
     reply(confirmed ?? refused('no purchase to confirm'));
   },
 };
+
+/** Whether the outside payment service is offered: the first of `payments`, with its flag on. */
+function offers(settings: { third_payment: Record<string, unknown> }, payment: unknown): boolean {
+  const block = settings.third_payment;
+  const payments = block['payments'];
+  return (
+    typeof payment === 'string' &&
+    Array.isArray(payments) &&
+    payments[0] === payment &&
+    Boolean(block[`${payment}_flag`])
+  );
+}
 
 function safeDecode(text: string): string {
   try {
