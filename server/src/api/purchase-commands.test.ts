@@ -66,7 +66,7 @@ describe('purchases', () => {
 
   it('gives an outside payment an id only while the settings offer that service', async () => {
     const { uid, token } = await server.guest();
-    const payments = server.world.settings().third_payment;
+    const payments = server.world.settings().third_payment!;
     const asked = async (payment: string) =>
       (await purchase(uid, token, 'bank-1', payment)).id['status'];
     assert.deepEqual([await asked('webpay'), await asked('other')], ['error', 'error']);

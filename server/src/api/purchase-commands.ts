@@ -34,8 +34,9 @@ export const purchaseCommands: Record<string, Command> = {
 };
 
 /** Whether the outside payment service is offered: the first of `payments`, with its flag on. */
-function offers(settings: { third_payment: Record<string, unknown> }, payment: unknown): boolean {
+function offers(settings: { third_payment?: Record<string, unknown> }, payment: unknown): boolean {
   const block = settings.third_payment;
+  if (!block) return false;
   const payments = block['payments'];
   return (
     typeof payment === 'string' &&
