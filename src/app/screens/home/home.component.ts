@@ -1,5 +1,6 @@
 import { Component, DestroyRef, NgZone, inject } from '@angular/core';
 
+import { HeaderComponent } from '../../commonComponents/header/header.component';
 import { StoreService } from '../../services/store/store.service';
 
 const SIGN_IN_POLL_MS = 100;
@@ -10,7 +11,9 @@ const SIGN_IN_POLL_MS = 100;
  */
 @Component({
   selector: 'app-home',
-  template: `<section class="screen-placeholder"><h1>The lobby</h1></section>`,
+  imports: [HeaderComponent],
+  template: `<app-header />
+    <section class="screen-placeholder"><h1>The lobby</h1></section>`,
 })
 export class HomeComponent {
   private readonly store = inject(StoreService);

@@ -1,8 +1,12 @@
 import { Component } from '@angular/core';
 
+import { ReturnComponent } from '../../commonComponents/return/return.component';
+
 /** Orders. */
 @Component({
   selector: 'app-orders',
-  template: `<section class="screen-placeholder"><h1>Orders</h1></section>`,
+  imports: [ReturnComponent],
+  template: `<app-return title="My ORDERS" />
+    <section class="screen-placeholder"><h1>Orders</h1></section>`,
 })
 export class OrdersComponent {}
