@@ -156,7 +156,9 @@ test.describe('the shop on Android', () => {
     const toEnd = () => list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await toEnd();
     await expect
-      .poll(() => page.evaluate(() => window.__mirvanoStore!.redeems))
+      .poll(() =>
+        page.evaluate(() => (window.__mirvanoStore as unknown as { redeems: object }).redeems),
+      )
       .toMatchObject({
         num: 1,
         refresh: false,
