@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Component, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
@@ -20,6 +20,9 @@ export function player(overrides: Partial<JsonData> = {}): JsonData {
   };
 }
 
+@Component({ template: '' })
+class AnyScreenComponent {}
+
 /**
  * A test bed for the chrome: presses arrive as mouse and touch events (no pointer events), the
  * sounds and the navigations are recorded, and the queue place is a plain field.
@@ -31,7 +34,7 @@ export function chromeBed() {
   delete (window as { PointerEvent?: unknown }).PointerEvent;
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([]),
+      provideRouter([{ path: '**', component: AnyScreenComponent }]),
       provideTouchEvents(),
       { provide: SoundService, useValue: { loadAudioFile: (url: string) => sounds.push(url) } },
       { provide: SocketIoService, useValue: socket },
@@ -40,6 +43,8 @@ export function chromeBed() {
   const store = TestBed.inject(StoreService);
   const router = TestBed.inject(Router);
   const navigations: string[] = [];
+  /** Really navigates, as a person reaching the address would. */
+  const visit = router.navigateByUrl.bind(router);
   vi.spyOn(router, 'navigateByUrl').mockImplementation((url) => {
     navigations.push(String(url));
     return Promise.resolve(true);
@@ -48,7 +53,7 @@ export function chromeBed() {
     navigations.push(commands.join('/'));
     return Promise.resolve(true);
   });
-  return { store, socket, sounds, navigations };
+  return { store, socket, sounds, navigations, visit };
 }
 
 /** Renders a component and gives a way to fire platform events at what it draws. */
