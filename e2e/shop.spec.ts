@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { appOrigin, expect, port, test, type HostCall } from './fixtures/mirvano';
 import './support/app-state';
@@ -11,9 +11,15 @@ async function signInAsGuest(page: Page, openApp: () => Promise<void>): Promise<
   return page.evaluate(() => window.__mirvanoStore!.jsonData!.user.id);
 }
 
-/** Opens a shop page. */
-async function openShop(page: Page, path: '/shop' | '/shop/vip' | '/shop/tickets') {
-  await page.evaluate((route) => (location.hash = route), path);
+/**
+ * Opens the shop from the tab bar as a person does, closes the offer that the coin shop shows
+ * on entry, and moves on to another shop page through its tab.
+ */
+async function openShop(page: Page, tab?: 'VIP' | 'Tickets', touch = true) {
+  const press = (target: Locator) => (touch ? target.tap() : target.click());
+  await press(page.locator('.tabbar [data-tab="shop"]'));
+  await closeEntryOffer(page, touch);
+  if (tab) await press(page.locator('app-shop-tabs').getByRole('button', { name: tab }));
 }
 
 const popup = (page: Page) => page.evaluate(() => window.__mirvanoStore!.popup);
@@ -37,8 +43,7 @@ test.describe('the shop on Android', () => {
 
   test('a new guest buys a coin pack from the coin shop', async ({ page, openApp, host }) => {
     await signInAsGuest(page, openApp);
-    await openShop(page, '/shop');
-    await closeEntryOffer(page);
+    await openShop(page);
     const prices = page.locator('[data-pack] [data-buy="store"] .price');
     await expect(prices).toHaveText(['$99.99', '$49.99', '$19.99', '$9.99', '$4.99', '$0.99']);
     await expect(page.locator('img[src$="percent.png"]')).toHaveCount(7);
@@ -56,8 +61,7 @@ test.describe('the shop on Android', () => {
 
   test('a press slid off a pack buys nothing', async ({ page, openApp, host }) => {
     await signInAsGuest(page, openApp);
-    await openShop(page, '/shop');
-    await closeEntryOffer(page);
+    await openShop(page);
     const button = await page.locator('[data-buy="store"]').first().boundingBox();
     const x = button!.x + button!.width / 2;
     const y = button!.y + button!.height / 2;
@@ -100,7 +104,7 @@ test.describe('the shop on Android', () => {
     await control.world({ player: { id, tickets: 120 } });
     await openApp();
     await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.user.score === 120);
-    await openShop(page, '/shop/tickets');
+    await openShop(page, 'Tickets');
     await expect(page.locator('[data-score]')).toHaveText('120');
     const cards = page.locator('[data-card]');
     await expect(cards).toHaveCount(10);
@@ -144,7 +148,7 @@ test.describe('the shop on Android', () => {
     control,
   }) => {
     await signInAsGuest(page, openApp);
-    await openShop(page, '/shop/tickets');
+    await openShop(page, 'Tickets');
     await control.fault({
       path: 'cmd\\.php',
       host: 'api',
@@ -171,7 +175,7 @@ test.describe('the shop on Android', () => {
 
   test('buys a VIP tier and then holds it', async ({ page, openApp, host }) => {
     await signInAsGuest(page, openApp);
-    await openShop(page, '/shop/vip');
+    await openShop(page, 'VIP');
     const card = (level: string) => page.locator(`[data-card="${level}"]`);
     await expect(card('3').locator('.price')).toHaveText('$19.99');
     await expect(page.locator('[data-benefits] p')).toHaveCount(6);
@@ -201,7 +205,7 @@ test.describe('the shop on iOS', () => {
 
   test('a policy link asks the host to open the terms outside', async ({ page, openApp, host }) => {
     await signInAsGuest(page, openApp);
-    await openShop(page, '/shop/vip');
+    await openShop(page, 'VIP');
     await page.getByRole('button', { name: 'terms of service' }).tap();
     await expect
       .poll(() => callsOf(host.calls(), 'outSidePage'))
@@ -223,19 +227,19 @@ test.describe('the shop in a desktop browser', () => {
       expect(box.x).toBeGreaterThanOrEqual(body.x);
       expect(box.x + box.width).toBeLessThanOrEqual(body.x + body.width);
     };
-    await openShop(page, '/shop');
+    await page.locator('app-headerCoin button').click();
     await closeEntryOffer(page, false);
     await inBody('app-conis');
     await shot(page, 'coin-shop-desktop');
     await page.locator('[data-buy="store"]').first().click();
     await expect.poll(() => busy(page)).toBe(false);
 
-    await page.getByRole('button', { name: 'Tickets' }).click();
+    await page.locator('app-shop-tabs').getByRole('button', { name: 'Tickets' }).click();
     await expect(page.locator('#brandContent')).toBeVisible();
     await inBody('app-tickets');
     await shot(page, 'ticket-shop-desktop');
 
-    await page.getByRole('button', { name: 'VIP' }).click();
+    await page.locator('app-shop-tabs').getByRole('button', { name: 'VIP' }).click();
     await inBody('app-vip');
     await shot(page, 'vip-desktop');
     const [terms] = await Promise.all([
