@@ -1,5 +1,6 @@
 import {
   Component,
+  DestroyRef,
   DOCUMENT,
   ElementRef,
   NgZone,
@@ -21,13 +22,18 @@ import { SoundService } from '../../services/sound/sound.service';
 import { StoreService } from '../../services/store/store.service';
 import { TimerService } from '../../services/timer/timer.service';
 import { TriggersService } from '../../services/trigger/triggers.service';
+import { ClubComponent } from '../offer-buy/club.component';
+import { PoComponent } from '../offer-buy/po.component';
+import { ThreePoComponent } from '../offer-buy/three-po.component';
 import type { Carousel } from './carousel';
-import { DialogClosingService } from './dialog-closing.service';
+import { CLOSE_MS, DialogClosingService } from './dialog-closing.service';
 import { DialogControlDirective } from './dialog-control.directive';
 import { DialogPressService, ReleaseKind } from './dialog-press.service';
 import { DialogSlot, SLOT_BACKGROUNDS } from './dialog-slots';
 
 type CarouselModule = typeof import('./carousel');
+
+const COLLECT_COINS = 'assets/audios/collect_coins.mp3';
 
 /** The free-play countdown, as far as closing its dialog needs it. */
 interface Stoppable {
@@ -55,7 +61,7 @@ function loadCarousels(): Promise<CarouselModule> {
  */
 @Component({
   selector: 'app-popup',
-  imports: [NgTemplateOutlet, DialogControlDirective],
+  imports: [NgTemplateOutlet, DialogControlDirective, PoComponent, ClubComponent, ThreePoComponent],
   templateUrl: './popup.component.html',
   styleUrl: './popup.component.scss',
 })
@@ -101,8 +107,13 @@ export class PopupComponent {
   private readonly startupSlides = viewChild<ElementRef<HTMLElement>>('startupSlides');
   private readonly guidanceSlides = viewChild<ElementRef<HTMLElement>>('guidanceSlides');
   private offerStylesOf?: { art: OfferArt; styles: { picture: StyleRecord; close: StyleRecord } };
+  /** The 300 ms steps of the purchase results' closes that have not run yet. */
+  private readonly resultCloses = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      for (const timer of this.resultCloses) clearTimeout(timer);
+    });
     this.carouselWhileShown(
       this.startupSlides,
       (module, element) => this.startUpswiper(module, element),
@@ -192,6 +203,40 @@ export class PopupComponent {
       }
       if (key === 'free-play' && store.popupInitOnce) store.popupInitOnce = false;
     });
+  }
+
+  /**
+   * OK of "purchase-vip" and "purchase-icon": the coins fly to the header's balance and the
+   * result closes with the coin sound. 300 ms later the closed record loses its coins and,
+   * after a purchase made from the lost daily free game, the lobby opens, whichever dialog is
+   * open by then; only emptying the dialog waits on the result still being the open one. The
+   * close runs even when the flight cannot start.
+   */
+  coinsEffectClose(event: Event): void {
+    const store = this.store;
+    if (store.touchMove) return;
+    this.startCoinFlight();
+    const record = store.popup;
+    this.closing.close(event, () => (store.popup.type = null));
+    this.sound.loadAudioFile(COLLECT_COINS);
+    const timer = setTimeout(() => {
+      this.resultCloses.delete(timer);
+      delete record.coins;
+      if (sessionStorage.getItem('dailyFreeGameCharge') === null) return;
+      sessionStorage.removeItem('dailyFreeGameCharge');
+      void this.router.navigate(['/home']);
+    }, CLOSE_MS);
+    this.resultCloses.add(timer);
+  }
+
+  /** The coin flight of the win effects, when the host has one; a failing flight is logged. */
+  private startCoinFlight(): void {
+    const flight = (this as unknown as { conisEffect?: () => void }).conisEffect;
+    try {
+      flight?.call(this);
+    } catch (error) {
+      console.error('the coin flight could not start', error);
+    }
   }
 
   /**
