@@ -1,12 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 
+import { fireAt, pressBed } from '../../../components/press/testing/press-bed';
 import { HttpService } from '../../../services/http/http.service';
-import { PurchaseService } from '../../../services/purchase/purchase.service';
-import { SoundService } from '../../../services/sound/sound.service';
 import { JsonData } from '../../../services/store/records';
-import { StoreService } from '../../../services/store/store.service';
-import { provideTouchEvents } from '../../../services/touch-events/touch-events.module';
 import { BankRecord, Offer, Product } from '../../../services/trigger/offer';
 import { TriggersService } from '../../../services/trigger/triggers.service';
 import { ConisComponent } from './conis.component';
@@ -20,7 +16,7 @@ const ENTRY_OFFER: Offer = { type: 'po', art: 'offers/po/po.json', products: [pa
 const CLUB_OFFER: Offer = { type: 'club', art: 'offers/club/club.json', products: [pack(8)] };
 
 describe('ConisComponent', () => {
-  let store: StoreService;
+  let store: ReturnType<typeof pressBed>['store'];
   let bank: BankRecord | undefined;
   let entryOffers: Offer[];
   let clubOffer: Offer | undefined;
@@ -32,31 +28,22 @@ describe('ConisComponent', () => {
     entryOffers = [ENTRY_OFFER, CLUB_OFFER];
     clubOffer = CLUB_OFFER;
     shown = [];
-    bought = [];
-    // Pointer events are absent, so presses arrive as mouse and touch events.
-    vi.stubGlobal('PointerEvent', undefined);
-    delete (window as { PointerEvent?: unknown }).PointerEvent;
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        provideTouchEvents(),
-        { provide: SoundService, useValue: { loadAudioFile: () => undefined } },
-        {
-          provide: TriggersService,
-          useValue: {
-            goShopShowPo: () => entryOffers,
-            openBank: () => bank,
-            openClub: () => clubOffer,
-          },
+    const bed = pressBed([
+      {
+        provide: TriggersService,
+        useValue: {
+          goShopShowPo: () => entryOffers,
+          openBank: () => bank,
+          openClub: () => clubOffer,
         },
-        {
-          provide: HttpService,
-          useValue: { jsonPoArt: (offer: Offer) => (shown.push(offer), new Promise(() => {})) },
-        },
-        { provide: PurchaseService, useValue: { buy: (...args: unknown[]) => bought.push(args) } },
-      ],
-    });
-    store = TestBed.inject(StoreService);
+      },
+      {
+        provide: HttpService,
+        useValue: { jsonPoArt: (offer: Offer) => (shown.push(offer), new Promise(() => {})) },
+      },
+    ]);
+    store = bed.store;
+    bought = bed.bought;
     store.jsonData = { user: { id: 1, coins: 0, luckycoins: 0, score: 0 } } as JsonData;
   });
 
@@ -67,12 +54,7 @@ describe('ConisComponent', () => {
     fixture.detectChanges();
     const all = (selector: string) =>
       Array.from(fixture.nativeElement.querySelectorAll(selector) as NodeListOf<HTMLElement>);
-    const fire = (element: Element, ...types: string[]) => {
-      for (const type of types) {
-        element.dispatchEvent(new Event(type, { bubbles: true, cancelable: true }));
-      }
-      fixture.detectChanges();
-    };
+    const fire = (element: Element, ...types: string[]) => fireAt(fixture, element, ...types);
     return { fixture, all, fire };
   }
 

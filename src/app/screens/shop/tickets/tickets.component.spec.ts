@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 
+import { fireAt, pressBed } from '../../../components/press/testing/press-bed';
 import { HttpService } from '../../../services/http/http.service';
-import { SoundService } from '../../../services/sound/sound.service';
 import { GoodsItem, JsonData } from '../../../services/store/records';
 import { StoreService } from '../../../services/store/store.service';
-import { provideTouchEvents } from '../../../services/touch-events/touch-events.module';
 import { TicketsComponent } from './tickets.component';
 
 const goods = (good_id: number, name: string, price: string): GoodsItem => ({
@@ -22,17 +20,9 @@ describe('TicketsComponent', () => {
 
   beforeEach(() => {
     pages = 0;
-    vi.stubGlobal('PointerEvent', undefined);
-    delete (window as { PointerEvent?: unknown }).PointerEvent;
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        provideTouchEvents(),
-        { provide: SoundService, useValue: { loadAudioFile: () => undefined } },
-        { provide: HttpService, useValue: { redeemPage: () => (pages++, Promise.resolve()) } },
-      ],
-    });
-    store = TestBed.inject(StoreService);
+    store = pressBed([
+      { provide: HttpService, useValue: { redeemPage: () => (pages++, Promise.resolve()) } },
+    ]).store;
     store.jsonData = {
       user: { id: 1, coins: 0, luckycoins: 0, score: '50' },
       goods: {
@@ -53,12 +43,7 @@ describe('TicketsComponent', () => {
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     const cards = () => Array.from(element.querySelectorAll<HTMLElement>('[data-card]'));
-    const fire = (target: Element, ...types: string[]) => {
-      for (const type of types) {
-        target.dispatchEvent(new Event(type, { bubbles: true, cancelable: true }));
-      }
-      fixture.detectChanges();
-    };
+    const fire = (target: Element, ...types: string[]) => fireAt(fixture, target, ...types);
     const cardOf = (id: number) =>
       cards().find((card) =>
         card.querySelector('img')!.getAttribute('src')!.endsWith(`/${id}.png`),

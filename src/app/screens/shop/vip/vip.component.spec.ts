@@ -1,13 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 
+import { fireAt, pressBed } from '../../../components/press/testing/press-bed';
 import { webView } from '../../../services/bridge/web-view';
-import { PurchaseService } from '../../../services/purchase/purchase.service';
-import { SoundService } from '../../../services/sound/sound.service';
 import { JsonData } from '../../../services/store/records';
 import { StoreService } from '../../../services/store/store.service';
 import { TimerService } from '../../../services/timer/timer.service';
-import { provideTouchEvents } from '../../../services/touch-events/touch-events.module';
 import { Product } from '../../../services/trigger/offer';
 import { TriggersService } from '../../../services/trigger/triggers.service';
 import { VipComponent } from './vip.component';
@@ -33,20 +30,9 @@ describe('VipComponent', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     subscription = { products: [...TIERS] };
-    bought = [];
-    sounds = [];
-    vi.stubGlobal('PointerEvent', undefined);
-    delete (window as { PointerEvent?: unknown }).PointerEvent;
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        provideTouchEvents(),
-        { provide: SoundService, useValue: { loadAudioFile: (url: string) => sounds.push(url) } },
-        { provide: TriggersService, useValue: { openSubscription: () => subscription } },
-        { provide: PurchaseService, useValue: { buy: (...args: unknown[]) => bought.push(args) } },
-      ],
-    });
-    store = TestBed.inject(StoreService);
+    ({ store, bought, sounds } = pressBed([
+      { provide: TriggersService, useValue: { openSubscription: () => subscription } },
+    ]));
     store.jsonData = {
       user: { id: 1, coins: 0, luckycoins: 0, score: 0 },
       is_vip: 0,
@@ -66,12 +52,7 @@ describe('VipComponent', () => {
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     const card = (level: string) => element.querySelector<HTMLElement>(`[data-card="${level}"]`)!;
-    const fire = (target: Element, ...types: string[]) => {
-      for (const type of types) {
-        target.dispatchEvent(new Event(type, { bubbles: true, cancelable: true }));
-      }
-      fixture.detectChanges();
-    };
+    const fire = (target: Element, ...types: string[]) => fireAt(fixture, target, ...types);
     /** What each card shows at its right: its price, or the time left. */
     const rights = () =>
       Array.from(element.querySelectorAll<HTMLElement>('[data-card]')).map((each) =>
