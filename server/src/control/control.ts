@@ -4,6 +4,7 @@ import { BodyTooLarge, readBody, sendJson } from '../http/exchange';
 import { CHANNEL_CONTROLS } from './channel-controls';
 import { ControlError, type ControlContext, type ControlRoute } from './control-route';
 import { FaultSpecError, type FaultSpec } from './faults';
+import { ORDER_CONTROLS } from './order-controls';
 import { applyWorldPatch } from './world-patch';
 
 export { ControlError, type ControlContext, type ControlRoute } from './control-route';
@@ -117,6 +118,7 @@ export const CONTROLS: ControlRoute[] = [
     },
   },
   ...CHANNEL_CONTROLS,
+  ...ORDER_CONTROLS,
 ];
 
 function playerId(body: Record<string, unknown>): number {

@@ -7,9 +7,12 @@ import { ControlError } from './control-route';
  */
 export type Check<T> = (value: unknown, at: string) => T;
 
-/** How a patch field changes the world's value: it gets the current value (if any) and gives the next. */
+/**
+ * How a patch field changes the world's value: it gets the current value (if any) and gives the
+ * next. `now` is the world's time in unix seconds, for values that count from it.
+ */
 export interface FieldRule<Patch, Kept> {
-  apply(value: unknown, current: Kept | undefined, at: string): Kept;
+  apply(value: unknown, current: Kept | undefined, at: string, now: number): Kept;
   /** Only for the type of the patch body; never set. */
   readonly patch?: Patch;
 }

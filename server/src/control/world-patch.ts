@@ -11,6 +11,7 @@ import type {
   WorldSettings,
   WorldState,
 } from '../world/records';
+import { dateText, weekStart } from '../world/time-text';
 import type { World } from '../world/world';
 import { ControlError } from './control-route';
 import {
@@ -182,18 +183,21 @@ export const PLAYER_FIELDS = {
     daily_freegame: count,
     watchAdTimes: count,
   }),
-  stats: merge<NonNullable<Player['stats']>>(
-    {
-      plays: count,
-      wins: count,
-      redeems: count,
-      week: (value, at) =>
-        value === '' || (typeof value === 'string' && /^\d{4}-\d\d-\d\d$/.test(value))
-          ? value
-          : refuse(at, 'a date "YYYY-MM-DD" (the Monday of the week) or ""'),
-      week_wins: count,
-    },
-    () => ({ plays: 0, wins: 0, redeems: 0, week: '', week_wins: 0 }),
+  // Week wins count for this week unless the patch names the week.
+  stats: countedThisWeek(
+    merge<NonNullable<Player['stats']>>(
+      {
+        plays: count,
+        wins: count,
+        redeems: count,
+        week: (value, at) =>
+          value === '' || (typeof value === 'string' && /^\d{4}-\d\d-\d\d$/.test(value))
+            ? value
+            : refuse(at, 'a date "YYYY-MM-DD" (the Monday of the week) or ""'),
+        week_wins: count,
+      },
+      () => ({ plays: 0, wins: 0, redeems: 0, week: '', week_wins: 0 }),
+    ),
   ),
   achievement_steps: mergeByKey(count),
   addresses: replace(list(address)),
@@ -231,6 +235,17 @@ export type WorldPatch = Patch<typeof WORLD_FIELDS> & {
   player?: { id: number } & Patch<typeof PLAYER_FIELDS>;
 };
 
+/** A stats rule whose `week_wins` without a `week` count for the week of the world's time. */
+function countedThisWeek<T extends { week: string }>(rule: FieldRule<Partial<T>, T>) {
+  return {
+    apply(value: unknown, current: T | undefined, at: string, now: number): T {
+      const named = isRecord(value) && 'week_wins' in value && !('week' in value);
+      const patch = named ? { ...value, week: dateText(weekStart(now)) } : value;
+      return rule.apply(patch, current, at, now);
+    },
+  } satisfies FieldRule<Partial<T>, T>;
+}
+
 function refuse(at: string, what: string): never {
   throw new ControlError(`${at} must be ${what}`);
 }
@@ -241,22 +256,23 @@ function refuse(at: string, what: string): never {
  */
 export function applyWorldPatch(world: World, body: Record<string, unknown>): void {
   const changes: (() => void)[] = [];
+  const now = Math.floor(world.now().getTime() / 1000);
   world.read((state) => {
     for (const [key, value] of Object.entries(body)) {
       if (key === 'player') continue;
       const rule = (WORLD_FIELDS as Record<string, FieldRule<unknown, unknown>>)[key];
       if (!rule) throw new ControlError(`${key} is not a field the world control sets`);
-      const next = rule.apply(value, (state as unknown as Record<string, unknown>)[key], key);
+      const next = rule.apply(value, (state as unknown as Record<string, unknown>)[key], key, now);
       changes.push(() => ((state as unknown as Record<string, unknown>)[key] = next));
     }
-    if (body['player'] !== undefined) changes.push(...playerChanges(state, body['player']));
+    if (body['player'] !== undefined) changes.push(...playerChanges(state, body['player'], now));
   });
   world.mutate(() => {
     for (const change of changes) change();
   });
 }
 
-function playerChanges(state: WorldState, value: unknown): (() => void)[] {
+function playerChanges(state: WorldState, value: unknown, now: number): (() => void)[] {
   if (!isRecord(value)) throw new ControlError('player must be a record');
   const id = value['id'];
   const player = state.players.find((candidate) => candidate.id === id);
@@ -270,6 +286,7 @@ function playerChanges(state: WorldState, value: unknown): (() => void)[] {
       item,
       (player as unknown as Record<string, unknown>)[key],
       `player.${key}`,
+      now,
     );
     changes.push(() => ((player as unknown as Record<string, unknown>)[key] = next));
   }

@@ -31,6 +31,8 @@ import { PressService } from './press.service';
 export class PressDirective {
   readonly pressLook = input<PressLook>({});
   readonly pressLookOn = input<PressWearers>('self');
+  /** A silent press plays no button sound. */
+  readonly pressSilent = input(false);
   readonly pressed = output<Event>();
 
   private readonly control: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -42,7 +44,7 @@ export class PressDirective {
     const listen = (name: string, handler: (event: Event) => void) =>
       renderer.listen(this.control, name, handler);
     const removers = this.zone.runOutsideAngular(() => [
-      listen('down', () => this.press.down(this.target(), this.pressLook())),
+      listen('down', () => this.press.down(this.target(), this.pressLook(), this.pressSilent())),
       listen('touchmove', () => this.press.cancel(this.target())),
       listen('mouseout', () => this.press.cancel(this.target())),
       listen('up', (event) => {

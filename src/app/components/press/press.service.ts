@@ -21,9 +21,10 @@ export class PressService {
   private readonly store = inject(StoreService);
   private readonly sound = inject(SoundService);
 
-  down(element: LookWearer, look: PressLook): void {
+  /** A `silent` press arms the flag but plays no sound: a control that cannot act now. */
+  down(element: LookWearer, look: PressLook, silent = false): void {
     this.store.touchMove = false;
-    this.sound.loadAudioFile(BUTTON_SOUND);
+    if (!silent) this.sound.loadAudioFile(BUTTON_SOUND);
     putOnPressLook(element, look);
   }
 
