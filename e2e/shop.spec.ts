@@ -135,9 +135,8 @@ test.describe('the shop on Android', () => {
       cards.filter({ has: page.getByText(name, { exact: true }) });
     await cardNamed('Penguin Keyring').locator('[data-redeem]').tap();
     await expect.poll(() => popup(page)).toMatchObject({ type: 'redeem', redeem: { price: '50' } });
-    await page.evaluate(() =>
-      window.__mirvanoTest!.run((store) => (store['popup'] = { type: null })),
-    );
+    await page.locator('[data-slot="redeem"] [data-close]').tap();
+    await expect.poll(async () => (await popup(page)).type).toBeNull();
     await cardNamed('Frog Plush').locator('[data-redeem]').tap();
     await expect.poll(async () => (await popup(page)).type).toBe('no-tickets');
   });
@@ -187,9 +186,8 @@ test.describe('the shop on Android', () => {
       .toEqual([expect.stringMatching(/^mirvano\.vip\.2,1\|\w{16}$/)]);
     await host.answerPurchase('OK');
     await expect.poll(async () => (await popup(page)).type).toBe('purchase-vip');
-    await page.evaluate(() =>
-      window.__mirvanoTest!.run((store) => (store['popup'] = { type: null })),
-    );
+    await page.locator('[data-slot="purchase-vip"] [data-close]').tap();
+    await expect.poll(async () => (await popup(page)).type).toBeNull();
     await expect(card('2').locator('[data-expires]')).toHaveText(/Expires in\s*29 days/);
     await expect(page.locator('app-vip img[src$="percent.png"]')).toHaveCount(0);
     await shot(page, 'vip-held');
