@@ -11,7 +11,10 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
+import type { Point } from 'corvella';
 
+import { conisEffect, getXY } from '../../components/flying-coins/coin-flight';
+import type { FlyCoins } from '../../components/flying-coins/flying-coins.component';
 import { FirebaseService } from '../../services/firebase/firebase.service';
 import { HttpService } from '../../services/http/http.service';
 import { OfferArt, StyleRecord } from '../../services/http/offer-art';
@@ -162,6 +165,16 @@ export class PopupComponent {
     return this.offerStylesOf.styles;
   }
 
+  /** Ten coins fly from the middle of the screen to the header's coin. Never throws. */
+  conisEffect(): void {
+    conisEffect(this.doc, this.trigger.fly as FlyCoins | undefined);
+  }
+
+  /** An element's top-left corner in pixels of the page body's box. */
+  getXY(element: Element): Point {
+    return getXY(element);
+  }
+
   /** Press start of a dialog control: arms the press, plays the button sound, shows the look. */
   handleTouchstart(event: Event, kind: string): void {
     this.press.down(event, kind);
@@ -215,7 +228,7 @@ export class PopupComponent {
   coinsEffectClose(event: Event): void {
     const store = this.store;
     if (store.touchMove) return;
-    this.startCoinFlight();
+    this.conisEffect();
     const record = store.popup;
     this.closing.close(event, () => (store.popup.type = null));
     this.sound.loadAudioFile(COLLECT_COINS);
@@ -227,16 +240,6 @@ export class PopupComponent {
       void this.router.navigate(['/home']);
     }, CLOSE_MS);
     this.resultCloses.add(timer);
-  }
-
-  /** The coin flight of the win effects, when the host has one; a failing flight is logged. */
-  private startCoinFlight(): void {
-    const flight = (this as unknown as { conisEffect?: () => void }).conisEffect;
-    try {
-      flight?.call(this);
-    } catch (error) {
-      console.error('the coin flight could not start', error);
-    }
   }
 
   /**

@@ -7,24 +7,22 @@ import { PopupState } from '../../services/store/records';
 import { StoreService } from '../../services/store/store.service';
 import { TimerService } from '../../services/timer/timer.service';
 import { provideTouchEvents } from '../../services/touch-events/touch-events.module';
+import { TriggersService } from '../../services/trigger/triggers.service';
 import { PopupComponent } from './popup.component';
-
-/** The host's coin flight, which the win effects give it. */
-type WithFlight = PopupComponent & { conisEffect?: () => void };
 
 describe('the purchase results', () => {
   let store: StoreService;
-  let host: WithFlight;
   let sounds: string[];
   let opened: unknown[][];
-  let flights: number;
+  let flights: unknown[][];
+  let fly: ((...args: unknown[]) => void) | undefined;
   let fixture: ReturnType<typeof TestBed.createComponent<PopupComponent>>;
 
   beforeEach(() => {
     vi.useFakeTimers();
     sounds = [];
     opened = [];
-    flights = 0;
+    flights = [];
     vi.stubGlobal('PointerEvent', undefined);
     delete (window as { PointerEvent?: unknown }).PointerEvent;
     TestBed.configureTestingModule({
@@ -40,9 +38,10 @@ describe('the purchase results', () => {
       ],
     });
     store = TestBed.inject(StoreService);
+    fly = (...args) => flights.push(args);
+    // The flying-coins layer parks its animation on the offer service.
+    Object.defineProperty(TestBed.inject(TriggersService), 'fly', { get: () => fly });
     fixture = TestBed.createComponent(PopupComponent);
-    host = fixture.componentInstance;
-    host.conisEffect = () => flights++;
   });
 
   afterEach(() => {
@@ -86,7 +85,7 @@ describe('the purchase results', () => {
     const record: PopupState = { type: 'purchase-icon', coins: 550, po: { kept: true } };
     open(record);
     pressOk('mousedown', 'mouseup');
-    expect(flights).toBe(1);
+    expect(flights.map(([coins]) => coins)).toEqual([10]);
     expect(sounds).toEqual(['assets/audios/button.mp3', 'assets/audios/collect_coins.mp3']);
     expect(element().querySelector('.frame')!.classList).toContain('animate-close');
     later(299);
@@ -111,7 +110,7 @@ describe('the purchase results', () => {
   });
 
   it('closes all the same when the flight cannot start, or when there is none', () => {
-    host.conisEffect = () => {
+    fly = () => {
       throw new Error('no coin layer');
     };
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -120,7 +119,7 @@ describe('the purchase results', () => {
     later(300);
     expect(store.popup.type).toBeNull();
 
-    host.conisEffect = undefined;
+    fly = undefined;
     open({ type: 'purchase-vip' });
     pressOk('mousedown', 'mouseup');
     later(300);
@@ -131,7 +130,7 @@ describe('the purchase results', () => {
     open({ type: 'purchase-icon', coins: 5 });
     pressOk('touchstart', 'touchmove', 'touchend');
     later(300);
-    expect(flights).toBe(0);
+    expect(flights).toEqual([]);
     expect(store.popup).toEqual({ type: 'purchase-icon', coins: 5 });
   });
 });
