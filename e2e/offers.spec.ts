@@ -71,6 +71,8 @@ test.describe('offers on Android', () => {
     await shot(page, 'purchase-icon');
 
     await page.locator('[data-slot="purchase-icon"] [data-close]').tap();
+    // The coins fly to the header's balance while the result closes.
+    await expect(page.locator('app-coin').first()).toBeAttached();
     await expect.poll(() => popup(page)).toEqual(expect.objectContaining({ type: null }));
     expect(await popup(page)).not.toHaveProperty('coins');
     await expect(page.locator('.modal')).toHaveCount(0);
@@ -165,6 +167,7 @@ test.describe('offers on Android', () => {
     await page.waitForTimeout(400);
     await shot(page, 'purchase-vip');
     await page.locator('[data-slot="purchase-vip"] [data-close]').tap();
+    await expect(page.locator('app-coin').first()).toBeAttached();
     await expect.poll(async () => (await popup(page)).type).toBeNull();
   });
 });
