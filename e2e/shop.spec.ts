@@ -172,6 +172,20 @@ test.describe('the shop on Android', () => {
     await expect(page.locator('[data-card]')).toHaveCount(14);
   });
 
+  test('a goods picture that never arrives leaves its placeholder', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await signInAsGuest(page, openApp);
+    await control.fault({ path: '^/goods/plush_penguin', host: 'cdn', hang: true });
+    await openShop(page, 'Tickets');
+    const card = page.locator('[data-card]').filter({ hasText: 'Penguin Keyring' });
+    await expect(page.locator('[data-card] .placeholder')).toHaveCount(1);
+    await expect(card.locator('.placeholder')).toBeVisible();
+    await shot(page, 'ticket-shop-placeholder');
+  });
+
   test('buys a VIP tier and then holds it', async ({ page, openApp, host }) => {
     await signInAsGuest(page, openApp);
     await openShop(page, 'VIP');
