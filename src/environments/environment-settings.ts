@@ -12,13 +12,10 @@ export interface EnvironmentSettings {
   share: string;
   /** First label of the media server that serves the machines' cameras. */
   camera: string;
+  /** First label of the product web site, whose help centre and policies open outside the app. */
+  productSite: string;
   /** First label of the support desk's request API. */
   supportDesk: string;
-  /**
-   * The whole address of the product web site (its help centre and policy pages), without a
-   * trailing "/". A local build adds the page's port to it.
-   */
-  productSite: string;
   /** Goods id of the machine of the daily free game. */
   freeGoodsId: string;
   /** The Facebook application id; kept with the settings, read by the host app. */

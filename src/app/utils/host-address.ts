@@ -10,17 +10,6 @@ export function hostAddress(prefix: string, settings = environment): string {
   return `${scheme}://${prefix}.${settings.domain}${port ? `:${port}` : ''}`;
 }
 
-/**
- * The address of a setting that names a whole host, without a trailing "/". The local stand-ins
- * (plain HTTP) listen wherever the server was started, so a local build adds the page's port.
- */
-export function wholeAddress(address: string, settings = environment): string {
-  const bare = address.replace(/\/+$/, '');
-  if (settings.secure) return bare;
-  const port = settings.port ?? pagePort();
-  return port ? `${bare}:${port}` : bare;
-}
-
 function pagePort(): string {
   return typeof location === 'undefined' ? '' : location.port;
 }
