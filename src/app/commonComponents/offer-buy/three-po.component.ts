@@ -53,21 +53,16 @@ interface ThreeButton {
 })
 export class ThreePoComponent extends OfferBuyControl {
   protected readonly pressLookOn = 'self';
-  private buttonsFor?: { boxes: OfferBoxes; buttons: ThreeButton[] };
 
   /** The buttons that have both a place in the art and a product to buy. */
   buttonsOf(boxes: OfferBoxes): ThreeButton[] {
-    if (this.buttonsFor?.boxes !== boxes) {
-      const places: [StyleRecord | undefined, StyleRecord | undefined][] = [
-        [boxes.buyButton, boxes.outside],
-        [boxes.title, boxes.outsideTitle],
-        [boxes.coinIcon, boxes.outsideCoinIcon],
-      ];
-      const buttons = places.flatMap(([store, outside], index) =>
-        store && this.product(index) ? [{ index, store, outside }] : [],
-      );
-      this.buttonsFor = { boxes, buttons };
-    }
-    return this.buttonsFor.buttons;
+    const places: [StyleRecord | undefined, StyleRecord | undefined][] = [
+      [boxes.buyButton, boxes.outside],
+      [boxes.title, boxes.outsideTitle],
+      [boxes.coinIcon, boxes.outsideCoinIcon],
+    ];
+    return places.flatMap(([store, outside], index) =>
+      store && this.product(index) ? [{ index, store, outside }] : [],
+    );
   }
 }
