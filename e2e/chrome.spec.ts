@@ -1,39 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { appOrigin, expect, test, type Platform } from './fixtures/mirvano';
+import { appOrigin, expect, test } from './fixtures/mirvano';
 import './support/app-state';
 import { signInAsGuest } from './support/guest';
+import { slide, tap } from './support/press';
 import { pastStartChain } from './support/start-chain';
-
-/** A tap as the platform makes it: a finger on the phones, the mouse on the desktop. */
-function tap(platform: Platform, target: Locator): Promise<void> {
-  return platform === 'com' ? target.click() : target.tap();
-}
-
-/** A press that slides off the control and back before the release. */
-async function slide(page: Page, platform: Platform, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  if (platform === 'com') {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x + box.width * 2, y + box.height * 2);
-    await page.mouse.move(x, y);
-    await page.mouse.up();
-    return;
-  }
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dx: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: x + dx, y }],
-    });
-  await touch('touchStart', 0);
-  await touch('touchMove', 40);
-  await touch('touchEnd', 40);
-  await cdp.detach();
-}
 
 const tabRaised = (page: Page) => page.locator('.tabbar .tab.selected');
 

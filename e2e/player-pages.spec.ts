@@ -1,13 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { appOrigin, expect, test, type Platform } from './fixtures/mirvano';
 import './support/app-state';
 import { signInAsGuest } from './support/guest';
+import { tap } from './support/press';
 import { pastStartChain } from './support/start-chain';
-
-function tap(platform: Platform, target: Locator): Promise<void> {
-  return platform === 'com' ? target.click() : target.tap();
-}
 
 const dialog = (page: Page) => page.locator('.modal [data-slot]');
 
