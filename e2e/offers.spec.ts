@@ -2,14 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type HostCall } from './fixtures/mirvano';
 import './support/app-state';
-
-/** Signs a new guest in through the phone's sign-in page and waits for the lobby. */
-async function signInAsGuest(page: Page, openApp: () => Promise<void>): Promise<number> {
-  await openApp();
-  await page.getByRole('button', { name: 'Play as a guest' }).click();
-  await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.user);
-  return page.evaluate(() => window.__mirvanoStore!.jsonData!.user.id);
-}
+import { signInAsGuest } from './support/guest';
+import { slide } from './support/press';
 
 /** Signs the same player in again, so that the next answer shows a changed world. */
 async function signInAgain(page: Page, openApp: () => Promise<void>) {
@@ -85,27 +79,7 @@ test.describe('offers on Android', () => {
   }) => {
     await signInAsGuest(page, openApp);
     await showOffer(page, 1);
-    const button = (await page.locator('[data-buy="store"] .buy-picture').boundingBox())!;
-    const y = button.y + button.height / 2;
-    await page.evaluate(
-      ([left, right, top]) => {
-        const target = document.elementFromPoint(left, top)!;
-        const touch = (x: number) => new Touch({ identifier: 1, target, clientX: x, clientY: top });
-        const send = (type: string, x: number, touches: Touch[]) =>
-          target.dispatchEvent(
-            new TouchEvent(type, {
-              bubbles: true,
-              cancelable: true,
-              touches,
-              changedTouches: [touch(x)],
-            }),
-          );
-        send('touchstart', left, [touch(left)]);
-        send('touchmove', right, [touch(right)]);
-        send('touchend', right, []);
-      },
-      [button.x + button.width / 2, button.x - 40, y] as const,
-    );
+    await slide(page, 'Android', page.locator('[data-buy="store"] .buy-picture'));
     await page.waitForTimeout(300);
     expect(await callsOf(host.calls(), 'purchase')).toEqual([]);
 

@@ -2,14 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { appOrigin, expect, port, test, type HostCall } from './fixtures/mirvano';
 import './support/app-state';
-
-/** Signs a new guest in through the sign-in page of the platform and waits for the lobby. */
-async function signInAsGuest(page: Page, openApp: () => Promise<void>): Promise<number> {
-  await openApp();
-  await page.getByRole('button', { name: 'Play as a guest' }).click();
-  await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.user);
-  return page.evaluate(() => window.__mirvanoStore!.jsonData!.user.id);
-}
+import { signInAsGuest } from './support/guest';
+import { slide } from './support/press';
 
 /**
  * Opens the shop from the tab bar as a person does, closes the offer that the coin shop shows
@@ -62,34 +56,7 @@ test.describe('the shop on Android', () => {
   test('a press slid off a pack buys nothing', async ({ page, openApp, host }) => {
     await signInAsGuest(page, openApp);
     await openShop(page);
-    const button = await page.locator('[data-buy="store"]').first().boundingBox();
-    const x = button!.x + button!.width / 2;
-    const y = button!.y + button!.height / 2;
-    const touch = (type: string, at: number) =>
-      page.evaluate(
-        ([kind, left, top]) => {
-          const target = document.elementFromPoint(Number(left), Number(top))!;
-          const point = new Touch({
-            identifier: 1,
-            target,
-            clientX: Number(left),
-            clientY: Number(top),
-          });
-          const list = kind === 'touchend' ? [] : [point];
-          target.dispatchEvent(
-            new TouchEvent(String(kind), {
-              bubbles: true,
-              cancelable: true,
-              touches: list,
-              changedTouches: [point],
-            }),
-          );
-        },
-        [type, at, y] as const,
-      );
-    await touch('touchstart', x);
-    await touch('touchmove', x - 120);
-    await touch('touchend', x - 120);
+    await slide(page, 'Android', page.locator('[data-buy="store"]').first());
     await page.waitForTimeout(300);
     expect(await callsOf(host.calls(), 'purchase')).toEqual([]);
     expect(await busy(page)).toBe(false);
