@@ -11,17 +11,24 @@ const refused = (message: string) => ({ status: 'error', message });
  */
 export const purchaseCommands: Record<string, Command> = {
   async get_product_hash({ form, world, player, reply }) {
-    let record: { hash?: unknown; orderPayment?: unknown };
+    let record: unknown;
     try {
-      record = JSON.parse((await form())['json'] ?? '') as typeof record;
+      record = JSON.parse((await form())['json'] ?? '');
     } catch {
       return reply(refused('the purchase record is not JSON'), 400);
     }
-    const payment = record.orderPayment;
-    if (payment !== null && payment !== undefined && !offers(world.settings(), payment)) {
+    if (typeof record !== 'object' || record === null || Array.isArray(record)) {
+      return reply(refused('the purchase record is not a record'), 400);
+    }
+    const { hash: given, orderPayment } = record as { hash?: unknown; orderPayment?: unknown };
+    if (
+      orderPayment !== null &&
+      orderPayment !== undefined &&
+      !offers(world.settings(), orderPayment)
+    ) {
       return reply(refused('this payment is not offered'));
     }
-    const hash = typeof record.hash === 'string' ? safeDecode(record.hash) : '';
+    const hash = typeof given === 'string' ? safeDecode(given) : '';
     const id = openPurchase(world, player, hash);
     if (!id) return reply(refused('no such product'));
     reply({ status: 'ok', id });

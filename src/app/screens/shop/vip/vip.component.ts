@@ -10,7 +10,7 @@ import { TimerService } from '../../../services/timer/timer.service';
 import { Product } from '../../../services/trigger/offer';
 import { TriggersService } from '../../../services/trigger/triggers.service';
 import { environment } from '../../../../environments/environment';
-import { hostAddress } from '../../../utils/host-address';
+import { siteAddress } from '../../../utils/host-address';
 import { isSet } from '../../../utils/set-value';
 import { ShopTabsComponent } from '../shop-tabs/shop-tabs.component';
 
@@ -108,6 +108,6 @@ export class VipComponent implements OnInit {
   }
 
   private productSite(): string {
-    return hostAddress(environment.productSite);
+    return siteAddress(environment.productSite);
   }
 }
