@@ -5,11 +5,13 @@ import {
   ElementRef,
   NgZone,
   Signal,
+  Type,
   effect,
+  signal,
   inject,
   viewChild,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
+import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import type { Point } from 'corvella';
 
@@ -25,9 +27,6 @@ import { SoundService } from '../../services/sound/sound.service';
 import { StoreService } from '../../services/store/store.service';
 import { TimerService } from '../../services/timer/timer.service';
 import { TriggersService } from '../../services/trigger/triggers.service';
-import { ClubComponent } from '../offer-buy/club.component';
-import { PoComponent } from '../offer-buy/po.component';
-import { ThreePoComponent } from '../offer-buy/three-po.component';
 import type { Carousel } from './carousel';
 import { CLOSE_MS, DialogClosingService } from './dialog-closing.service';
 import { DialogControlDirective } from './dialog-control.directive';
@@ -64,7 +63,7 @@ function loadCarousels(): Promise<CarouselModule> {
  */
 @Component({
   selector: 'app-popup',
-  imports: [NgTemplateOutlet, DialogControlDirective, PoComponent, ClubComponent, ThreePoComponent],
+  imports: [NgTemplateOutlet, NgComponentOutlet, DialogControlDirective],
   templateUrl: './popup.component.html',
   styleUrl: './popup.component.scss',
 })
@@ -110,6 +109,9 @@ export class PopupComponent {
   private readonly startupSlides = viewChild<ElementRef<HTMLElement>>('startupSlides');
   private readonly guidanceSlides = viewChild<ElementRef<HTMLElement>>('guidanceSlides');
   private offerStylesOf?: { art: OfferArt; styles: { picture: StyleRecord; close: StyleRecord } };
+  /** The offers' buy controls, loaded with the first offer rather than with the first screen. */
+  private readonly offerControls = signal<Readonly<Record<string, Type<unknown>>> | null>(null);
+  private offerControlsLoading = false;
   /** The 300 ms steps of the purchase results' closes that have not run yet. */
   private readonly resultCloses = new Set<ReturnType<typeof setTimeout>>();
 
@@ -173,6 +175,16 @@ export class PopupComponent {
   /** An element's top-left corner in pixels of the page body's box. */
   getXY(element: Element): Point {
     return getXY(element);
+  }
+
+  /** The buy control of the open offer, once the controls have arrived. */
+  protected offerControl(type: string | null): Type<unknown> | null {
+    const controls = this.offerControls();
+    if (!controls) {
+      this.loadOfferControls();
+      return null;
+    }
+    return type && Object.hasOwn(controls, type) ? controls[type] : null;
   }
 
   /** Press start of a dialog control: arms the press, plays the button sound, shows the look. */
@@ -246,6 +258,18 @@ export class PopupComponent {
       void this.router.navigate(['/home']);
     }, CLOSE_MS);
     this.resultCloses.add(timer);
+  }
+
+  private loadOfferControls(): void {
+    if (this.offerControlsLoading) return;
+    this.offerControlsLoading = true;
+    import('../offer-buy/offer-controls').then(
+      (module) => this.offerControls.set(module.OFFER_CONTROLS),
+      (error: unknown) => {
+        this.offerControlsLoading = false;
+        console.error('the offer buttons could not be loaded', error);
+      },
+    );
   }
 
   /**
