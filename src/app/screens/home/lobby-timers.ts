@@ -1,0 +1,68 @@
+import { NgZone } from '@angular/core';
+
+/**
+ * The timers of one lobby part: zero-delay polls that wait for something made elsewhere, and
+ * one-shot timeouts. The part ends them all when it goes (`clearAll`), so none outlives its
+ * screen. Waiting redraws nothing, so the timers tick outside change detection; what they
+ * then do runs inside it.
+ */
+export class LobbyTimers {
+  private readonly intervals = new Set<ReturnType<typeof setInterval>>();
+  private readonly timeouts = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly zone: NgZone) {}
+
+  /** Runs work that redraws nothing (a carousel's own listeners) outside change detection. */
+  outside<T>(work: () => T): T {
+    return this.zone.runOutsideAngular(work);
+  }
+
+  /** Runs a handler that changes the state inside change detection. */
+  inside<T>(work: () => T): T {
+    return this.zone.run(work);
+  }
+
+  /** Checks `probe` on every tick; once it gives a value, stops and acts on it. */
+  poll<T>(probe: () => T | null | undefined | false, act: (value: T) => void): void {
+    const check = () => {
+      const value = probe();
+      if (!value) return false;
+      this.zone.run(() => act(value));
+      return true;
+    };
+    if (check()) return;
+    const id = this.zone.runOutsideAngular(() =>
+      setInterval(() => {
+        if (!check()) return;
+        clearInterval(id);
+        this.intervals.delete(id);
+      }, 0),
+    );
+    this.intervals.add(id);
+  }
+
+  /** Runs `act` once after `ms`; the handle lets a caller cancel it. */
+  after(ms: number, act: () => void): ReturnType<typeof setTimeout> {
+    const id = this.zone.runOutsideAngular(() =>
+      setTimeout(() => {
+        this.timeouts.delete(id);
+        this.zone.run(act);
+      }, ms),
+    );
+    this.timeouts.add(id);
+    return id;
+  }
+
+  cancel(id: ReturnType<typeof setTimeout> | undefined): void {
+    if (id === undefined) return;
+    clearTimeout(id);
+    this.timeouts.delete(id);
+  }
+
+  clearAll(): void {
+    this.intervals.forEach((id) => clearInterval(id));
+    this.timeouts.forEach((id) => clearTimeout(id));
+    this.intervals.clear();
+    this.timeouts.clear();
+  }
+}
