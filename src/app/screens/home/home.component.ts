@@ -22,7 +22,7 @@ import { UpdateService } from '../../services/update/update.service';
 import type { Carousel } from './carousel';
 import { GoodsListComponent } from './goods-list/goods-list.component';
 import { LOBBY_CAROUSELS, LobbyCarousels } from './lobby-carousels';
-import { LobbyTimers } from './lobby-timers';
+import { LOBBY_POLL_MS, LobbyTimers } from './lobby-timers';
 import { LobbyMachineEntry } from './machine-entry';
 import { StartChain } from './start-chain';
 
@@ -82,7 +82,7 @@ export class HomeComponent {
   private readonly bannerSlides = viewChild<ElementRef<HTMLElement>>('bannerSlides');
   private readonly topBlock = viewChild<ElementRef<HTMLElement>>('topBlock');
 
-  private readonly timers = new LobbyTimers(inject(NgZone));
+  private readonly timers = new LobbyTimers(inject(NgZone), inject(LOBBY_POLL_MS));
   private readonly carousels: Promise<LobbyCarousels>;
   private bannerSwiper?: Carousel;
   private stopBannerTaps?: () => void;

@@ -1,4 +1,13 @@
-import { NgZone } from '@angular/core';
+import { InjectionToken, NgZone } from '@angular/core';
+
+/**
+ * The period of the lobby's polls: zero, the next turn of the event loop. Unit tests set a
+ * millisecond, since fake timers never leave a zero-period interval.
+ */
+export const LOBBY_POLL_MS = new InjectionToken<number>('the lobby poll period', {
+  providedIn: 'root',
+  factory: () => 0,
+});
 
 /**
  * The timers of one lobby part: zero-delay polls that wait for something made elsewhere, and
@@ -10,7 +19,10 @@ export class LobbyTimers {
   private readonly intervals = new Set<ReturnType<typeof setInterval>>();
   private readonly timeouts = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly zone: NgZone) {}
+  constructor(
+    private readonly zone: NgZone,
+    private readonly pollMs = 0,
+  ) {}
 
   /** Runs work that redraws nothing (a carousel's own listeners) outside change detection. */
   outside<T>(work: () => T): T {
@@ -22,21 +34,20 @@ export class LobbyTimers {
     return this.zone.run(work);
   }
 
-  /** Checks `probe` on every tick; once it gives a value, stops and acts on it. */
+  /**
+   * Checks `probe` on every tick of a zero-delay interval; once it gives a value, stops and
+   * acts on it. The first check is a tick away too, so an act never lands in the middle of
+   * the redraw that started the poll.
+   */
   poll<T>(probe: () => T | null | undefined | false, act: (value: T) => void): void {
-    const check = () => {
-      const value = probe();
-      if (!value) return false;
-      this.zone.run(() => act(value));
-      return true;
-    };
-    if (check()) return;
     const id = this.zone.runOutsideAngular(() =>
       setInterval(() => {
-        if (!check()) return;
+        const value = probe();
+        if (!value) return;
         clearInterval(id);
         this.intervals.delete(id);
-      }, 0),
+        this.zone.run(() => act(value));
+      }, this.pollMs),
     );
     this.intervals.add(id);
   }

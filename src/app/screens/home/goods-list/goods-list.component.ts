@@ -18,7 +18,7 @@ import { StoreService } from '../../../services/store/store.service';
 import { imageAddress } from '../../../utils/image-address';
 import type { Carousel } from '../carousel';
 import { LOBBY_CAROUSELS, LobbyCarousel } from '../lobby-carousels';
-import { LobbyTimers } from '../lobby-timers';
+import { LOBBY_POLL_MS, LobbyTimers } from '../lobby-timers';
 import { LobbyMachineEntry } from '../machine-entry';
 import { CardPressDirective } from './card-press.directive';
 import { CardLook, cardLook } from './goods-card';
@@ -63,7 +63,7 @@ export class GoodsListComponent {
   /** Card looks by goods, dropped when the player's free-game mark changes. */
   private looks = new WeakMap<GoodsItem, CardLook>();
   private looksFreeMark: unknown;
-  private readonly timers = new LobbyTimers(inject(NgZone));
+  private readonly timers = new LobbyTimers(inject(NgZone), inject(LOBBY_POLL_MS));
   private readonly pages = viewChild<ElementRef<HTMLElement>>('goodsPages');
   private carousel?: Carousel;
   private gone = false;
