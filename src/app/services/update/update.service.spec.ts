@@ -17,9 +17,12 @@ describe('compareVersion', () => {
     ['3.0.0', '3.9.0', '3.10.0', 0],
     ['3.0.0', '3.x.0', '3.19', -1],
     ['3.0.0', '3.18.0', '3.18.1', 0],
-  ] as const)('minimum %s, current %s, maximum %s gives %i', (minimum, current, maximum, verdict) => {
-    expect(compareVersion(minimum, current, maximum)).toBe(verdict);
-  });
+  ] as const)(
+    'minimum %s, current %s, maximum %s gives %i',
+    (minimum, current, maximum, verdict) => {
+      expect(compareVersion(minimum, current, maximum)).toBe(verdict);
+    },
+  );
 });
 
 describe('UpdateService', () => {
