@@ -66,6 +66,7 @@ test.describe('an Android phone', () => {
     page,
     openApp,
     host,
+    control,
   }) => {
     await openApp();
     await expect(page).toHaveURL(/\/assets\/login\/login_Android\/login\.html\?id=e2e-device-1$/);
@@ -78,9 +79,11 @@ test.describe('an Android phone', () => {
     expect(calls[0].argument).toContain('token=***');
     expect(JSON.stringify(calls[0])).not.toMatch(/token=[0-9a-f]{8}/);
 
+    // The next start signs in from the stored record and shows what changed in the world.
+    await control.world({ player: { id: first.id, coins: 1234 } });
     await openApp();
     await expect(page).toHaveURL(`${appOrigin}/#/home`);
-    expect((await signedInPlayer(page)).id).toBe(first.id);
+    expect(await signedInPlayer(page)).toMatchObject({ id: first.id, coins: 1234 });
   });
 });
 

@@ -47,7 +47,7 @@ function unmeasured(reason) {
   console.error(`bench:lobby measured nothing: ${reason}`);
   writeFileSync(
     'reports/bench-lobby.json',
-    JSON.stringify({ measured: false, reason, records: [] }, null, 2),
+    JSON.stringify({ measured: false, reason, figures: [] }, null, 2),
   );
   process.exit(1);
 }
@@ -327,7 +327,7 @@ function report(results) {
   writeFileSync('reports/lighthouse-lobby.json', JSON.stringify(summary, null, 2));
   writeFileSync(
     'reports/bench-lobby.json',
-    JSON.stringify({ measured: true, met, records }, null, 2),
+    JSON.stringify({ measured: true, met, figures: records }, null, 2),
   );
   console.log(met ? 'bench:lobby: the goal is met' : 'bench:lobby: below the goal');
   return met ? 0 : 1;

@@ -387,6 +387,14 @@ function avatar(i: number): string {
     .replace('#7d3ff0', PALETTE[(['cyan', 'pink', 'gold', 'green', 'purple'] as const)[i % 5]][1]);
 }
 
+/** The avatar of a player who signed in with Facebook: the default head on blue. */
+function facebookAvatar(): string {
+  return defaultHead(120)
+    .replace('#6b3a1e', '#2b0b57')
+    .replace('#d9a8ff', PALETTE.blue[0])
+    .replace('#7d3ff0', PALETTE.blue[1]);
+}
+
 export const CDN_GOODS = goodsList().map((g) => ({ id: g.id, name: g.name }));
 export const CDN_ANIMATED_GOODS = ['plush_dino', 'plush_unicorn'];
 
@@ -438,6 +446,9 @@ export function cdnAssets(): Asset[] {
         avatar(i),
       ),
     );
+  list.push(
+    picture(`${CDN}/avatars/facebook.png`, 120, 120, "a Facebook player's avatar", facebookAvatar),
+  );
   const banners: [string, string, string, Colour, () => string][] = [
     [
       'vip',

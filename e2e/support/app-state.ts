@@ -5,10 +5,13 @@ export interface AppState {
     external_contents: { list: { type: string; products: TestProduct[] }[] };
     is_vip?: number;
     daily_bonus?: number[];
+    address?: { addr_id: number }[];
   };
   loading: boolean;
   purchase: boolean;
   popup: { type: string | null; [field: string]: unknown };
+  newProduct: { goods: number | null; package: boolean | null; bonus: number | null };
+  oredrList: { id: number | string }[];
 }
 
 /** A product as the offers list it. */
@@ -25,6 +28,8 @@ declare global {
       run(change: (store: Record<string, unknown>) => void): void;
       buy(product: TestProduct, isVip?: number, third?: unknown): void;
       showOffer(featureId: number | string): Promise<boolean>;
+      enterMachine(goodId: number | string): Promise<void>;
+      flyCoins(): void;
     };
   }
 }

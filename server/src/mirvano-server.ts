@@ -73,7 +73,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       return sendMovedPage(response, hosts.address('www') + path);
     }
     if (host !== 'www' && cors(request, response, hosts.appOrigin)) return;
-    if (await faults.apply(host, request.method ?? 'GET', path, response)) return;
+    if (await faults.apply(host, request, path, response)) return;
     // The channel's own requests never get here: Socket.IO answers them first.
     if (host === 'wss') return sendText(response, 404, 'not found');
     await byHost[host](request, response);

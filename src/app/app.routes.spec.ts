@@ -3,6 +3,9 @@ import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
 import { routes } from './app.routes';
+import { HttpService } from './services/http/http.service';
+import type { JsonData } from './services/store/records';
+import { StoreService } from './services/store/store.service';
 
 describe('the route table', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: [provideRouter(routes)] }));
@@ -36,6 +39,14 @@ describe('the route table', () => {
     ['/nowhere', '/home', 'app-home'],
     ['/', '/home', 'app-home'],
   ])('%s shows %s', async (address, landing, selector) => {
+    // The rank area shows only after a sign-in; its screens' requests are not this test's.
+    if (address.startsWith('/rank')) {
+      TestBed.inject(StoreService).jsonData = { user: { id: 1 } } as JsonData;
+      const pending = () => new Promise<never>(() => undefined);
+      const http = TestBed.inject(HttpService);
+      vi.spyOn(http, 'getAchievements').mockImplementation(pending);
+      vi.spyOn(http, 'getRanks').mockImplementation(pending);
+    }
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(address);
     expect(TestBed.inject(Router).url).toBe(landing);

@@ -1,7 +1,7 @@
 import type { Hosts } from '../hosts';
 import type { Player } from '../world/records';
 import type { World } from '../world/world';
-import { cdnAddress, externalContent, redeemItem } from './views';
+import { cdnAddress, externalContent, redeemItem, thirdPayment } from './views';
 
 /** The ticket shop's page size; the sign-in answer carries its first page. */
 export const REDEEM_PAGE_SIZE = 10;
@@ -44,7 +44,7 @@ export function signInAnswer(world: World, hosts: Hosts, player: Player, sid: st
     external_contents: {
       list: world.externalContents().map((content) => externalContent(hosts, content)),
     },
-    third_payment: settings.third_payment,
+    third_payment: thirdPayment(hosts, settings.third_payment),
     is_vip: vip ? 1 : 0,
     vip_level: vip ? player.vip.level : null,
     vip_start_time: player.vip.start,

@@ -146,6 +146,17 @@ describe('the sign-in', () => {
     }
   });
 
+  it('gives a Facebook player an avatar that the CDN serves', async () => {
+    const answer = (
+      await connect('facebook', `access_token=${await accessToken('facebook', 'with-avatar')}`)
+    ).json();
+    const address = new URL((answer['facebook'] as { pic: string }).pic);
+    assert.equal(address.hostname, 'cdn.mirvano.localhost');
+    const picture = await server.call('cdn', 'GET', address.pathname);
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers['content-type'], 'image/png');
+  });
+
   it('refuses a credential the server did not give out, with the status "error"', async () => {
     const { token } = await server.guest();
     const facebook = await accessToken('facebook');

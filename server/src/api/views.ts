@@ -29,3 +29,19 @@ export function externalContent(hosts: Hosts, content: ExternalContent) {
     })),
   };
 }
+
+/**
+ * The third-party payment record: its button pictures (the "_btn" fields) are used as they
+ * come, so they become whole addresses on the CDN.
+ */
+export function thirdPayment(hosts: Hosts, record: Record<string, unknown> | undefined) {
+  if (!record) return undefined;
+  return Object.fromEntries(
+    Object.entries(record).map(([key, value]) => [
+      key,
+      key.endsWith('_btn') && typeof value === 'string' && !/^[a-z]+:/i.test(value)
+        ? cdnAddress(hosts, value)
+        : value,
+    ]),
+  );
+}

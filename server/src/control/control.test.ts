@@ -39,6 +39,34 @@ describe('the control API', () => {
     assert.equal(again.json()['status'], 'ok');
   });
 
+  it('fails one command by its query or form fields while the others answer', async () => {
+    const { uid, token } = await server.guest();
+    const credential = `uid=${uid}&network=guest&platform=com&token=${token}`;
+    await control('POST', 'faults', {
+      path: '^/cmd\\.php$',
+      query: { action: 'get_bill', pageno: '2' },
+      status: 500,
+    });
+    const bill = (pageno: string) =>
+      server.call('api', 'POST', `/cmd.php?action=get_bill&${credential}`, {
+        body: `type=coins&pageno=${pageno}&pagesize=20`,
+      });
+    assert.equal((await bill('2')).status, 500, 'the form field matches');
+    const first = await bill('1');
+    assert.equal(first.status, 200);
+    assert.equal(first.json()['status'], 'ok', 'the route still reads the form');
+    const bonus = await server.call(
+      'api',
+      'POST',
+      `/cmd.php?action=update_user_bonus&${credential}`,
+      {
+        body: 'bonus_type=daily_bonus&pageno=2',
+      },
+    );
+    assert.equal(bonus.json()['status'], 'ok', 'another command answers');
+    await control('DELETE', 'faults');
+  });
+
   it('delays a request, or holds it until the faults are cleared', async () => {
     await control('POST', 'faults', { path: 'session', delayMs: 20, times: 1 });
     assert.equal((await server.call('api', 'GET', '/get_session_id.php')).status, 200);
@@ -58,6 +86,8 @@ describe('the control API', () => {
       { path: '(' },
       { path: 'x', status: 1000 },
       { path: 'x', times: -1 },
+      { path: 'x', query: { pageno: 2 } },
+      { path: 'x', query: ['action'] },
     ];
     for (const spec of cases) {
       assert.equal((await control('POST', 'faults', spec)).status, 400, JSON.stringify(spec));

@@ -4,6 +4,8 @@ import { BodyTooLarge, readBody, sendJson } from '../http/exchange';
 import { CHANNEL_CONTROLS } from './channel-controls';
 import { ControlError, type ControlContext, type ControlRoute } from './control-route';
 import { FaultSpecError, type FaultSpec } from './faults';
+import { ORDER_CONTROLS } from './order-controls';
+import { applyWorldPatch } from './world-patch';
 
 export { ControlError, type ControlContext, type ControlRoute } from './control-route';
 
@@ -33,6 +35,16 @@ export const CONTROLS: ControlRoute[] = [
     path: 'world',
     about: 'the whole world (credentials only as hashes)',
     handle: (_body, { world }) => world.snapshot(),
+  },
+  {
+    method: 'POST',
+    path: 'world',
+    about:
+      'change the world in one step: {player?: {id, …fields}, settings?, machines?, externalContents?, videos?, version_info?}',
+    handle(body, { world }) {
+      applyWorldPatch(world, body);
+      return { ok: true };
+    },
   },
   {
     method: 'POST',
@@ -106,6 +118,7 @@ export const CONTROLS: ControlRoute[] = [
     },
   },
   ...CHANNEL_CONTROLS,
+  ...ORDER_CONTROLS,
 ];
 
 function playerId(body: Record<string, unknown>): number {

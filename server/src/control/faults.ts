@@ -1,7 +1,7 @@
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { HostName } from '../hosts';
-import { sendJson } from '../http/exchange';
+import { readBody, readPairs, sendJson } from '../http/exchange';
 
 /** A fault to put on chosen requests, as the control API takes it. */
 export interface FaultSpec {
@@ -11,6 +11,11 @@ export interface FaultSpec {
   host?: HostName;
   /** Only requests with this method. */
   method?: string;
+  /**
+   * Only requests whose query or form fields hold all of these values (each field found in
+   * the query or in the form body), e.g. {action: "get_bill", pageno: "2"}.
+   */
+  query?: Record<string, string>;
   /** Answer with this status and {status: "error"} instead of the real answer. */
   status?: number;
   /** Wait this long first; with nothing else set, the real answer follows. */
@@ -47,6 +52,16 @@ export class Faults {
     } catch {
       throw new FaultSpecError('path is not a regular expression');
     }
+    const query = spec.query;
+    if (
+      query !== undefined &&
+      (typeof query !== 'object' ||
+        query === null ||
+        Array.isArray(query) ||
+        Object.values(query).some((value) => typeof value !== 'string'))
+    ) {
+      throw new FaultSpecError('query must be a record of texts');
+    }
     for (const key of ['status', 'delayMs', 'times'] as const) {
       const value = spec[key];
       if (value !== undefined && !(Number.isInteger(value) && value >= 0)) {
@@ -60,6 +75,7 @@ export class Faults {
       path: spec.path,
       host: spec.host,
       method: spec.method?.toUpperCase(),
+      query: query && { ...query },
       status: spec.status,
       delayMs: spec.delayMs,
       hang: !!spec.hang,
@@ -89,15 +105,9 @@ export class Faults {
    * Puts the fault of the newest matching rule on a request. Gives true when the fault has
    * answered (or holds) the request, false when the real answer should follow.
    */
-  async apply(host: HostName, method: string, path: string, response: ServerResponse) {
-    const rule = [...this.rules]
-      .reverse()
-      .find(
-        (candidate) =>
-          (!candidate.host || candidate.host === host) &&
-          (!candidate.method || candidate.method === method) &&
-          new RegExp(candidate.path).test(path),
-      );
+  async apply(host: HostName, request: IncomingMessage, path: string, response: ServerResponse) {
+    const method = request.method ?? 'GET';
+    const rule = await this.ruleFor(host, method, path, request);
     if (!rule) return false;
     rule.hits++;
     if (rule.times !== undefined && rule.hits >= rule.times) {
@@ -122,6 +132,31 @@ export class Faults {
     return false;
   }
 
+  /** The newest rule that matches the request; fields are looked for in the query, then the form. */
+  private async ruleFor(host: HostName, method: string, path: string, request: IncomingMessage) {
+    const onPath = this.rules.filter(
+      (candidate) =>
+        (!candidate.host || candidate.host === host) &&
+        (!candidate.method || candidate.method === method) &&
+        new RegExp(candidate.path).test(path),
+    );
+    if (!onPath.some((candidate) => candidate.query)) return onPath.at(-1);
+    const fields = { ...(await this.formOf(request, method)), ...queryOf(request) };
+    return onPath
+      .filter(
+        (candidate) =>
+          !candidate.query ||
+          Object.entries(candidate.query).every(([key, value]) => fields[key] === value),
+      )
+      .at(-1);
+  }
+
+  private async formOf(request: IncomingMessage, method: string) {
+    if (method === 'GET' || method === 'HEAD') return {};
+    // A body that cannot be read matches no form field; the route reports it as usual.
+    return readBody(request).then(readPairs, () => ({}));
+  }
+
   private wait(ms: number): Promise<void> {
     return new Promise((done) => {
       const timer = setTimeout(() => {
@@ -130,5 +165,13 @@ export class Faults {
       }, ms);
       this.timers.add(timer);
     });
+  }
+}
+
+function queryOf(request: IncomingMessage): Record<string, string> {
+  try {
+    return readPairs(new URL(request.url ?? '/', 'http://local').search);
+  } catch {
+    return {};
   }
 }

@@ -5,8 +5,24 @@ const BODY_LIMIT = 1024 * 1024;
 
 export class BodyTooLarge extends Error {}
 
-/** Reads a request body as text. */
+const bodies = new WeakMap<IncomingMessage, Promise<string>>();
+
+/**
+ * Reads a request body as text. The body is read once: a later call for the same request (a
+ * fault that looks at the form, then the route) gets the same text.
+ */
 export async function readBody(request: IncomingMessage, limit = BODY_LIMIT): Promise<string> {
+  let body = bodies.get(request);
+  if (!body) {
+    body = readWhole(request, Math.max(limit, BODY_LIMIT));
+    bodies.set(request, body);
+  }
+  const text = await body;
+  if (Buffer.byteLength(text) > limit) throw new BodyTooLarge('body too large');
+  return text;
+}
+
+async function readWhole(request: IncomingMessage, limit: number): Promise<string> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of request) {

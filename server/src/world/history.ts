@@ -16,11 +16,13 @@ const HOUR = 3600;
 export function giveHistory(state: WorldState, player: Player, now: number): void {
   const ago = (days: number, hours = 0) => now - days * DAY_SECONDS - hours * HOUR;
 
-  // Prizes: two in a shipped order, four kept (one already expired).
-  const shipped = [1407, 1408].map((id) => addPrize(state, player, id, ago(20)));
+  // Prizes: three in a shipped order (two of one goods), four kept (one already expired) and
+  // a ticket-shop prize, which never expires.
+  const shipped = [1407, 1407, 1408].map((id) => addPrize(state, player, id, ago(20)));
   for (const prize of shipped) prize.packaged = true;
   addPrize(state, player, 1409, ago(40)); // expired 10 days ago
   addPrize(state, player, 1403, ago(10));
+  addPrize(state, player, 2003, ago(6), 'redeem');
   addPrize(state, player, 1401, ago(3, 5));
   addPrize(state, player, 1411, ago(1, 2));
 

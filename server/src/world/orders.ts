@@ -1,6 +1,7 @@
 import { refused, type Outcome } from './outcome';
 import { isExpired } from './prizes';
 import type { OrderRecord, Player } from './records';
+import { dateTimeText } from './time-text';
 import type { World } from './world';
 
 /** The shipping fee of a package in coins; club members ship for free. */
@@ -65,5 +66,56 @@ export function orderOf(player: Player, ordId: string): OrderRecord | undefined 
 export function orderOfParcel(player: Player, postNumber: string): OrderRecord | undefined {
   return player.orders.find(
     (order) => order.post_number !== null && order.post_number === postNumber,
+  );
+}
+
+/** A pending order is handed to the carrier this long after it was placed (world time). */
+export const SHIPPING_DELAY_SECONDS = 600;
+
+const HOUR = 3600;
+
+/** A parcel's steps from the carrier's first scan to the door, oldest first. */
+function parcelSteps(order: OrderRecord): string[] {
+  const city = order.address?.city || 'your town';
+  return [
+    'Parcel handed to the carrier',
+    'Left the sorting centre',
+    `Arrived at the local depot, ${city}`,
+    'Out for delivery',
+    'Delivered to the front door',
+  ];
+}
+
+/**
+ * Gives an order its tracking number and the first `steps` steps of its parcel, an hour apart
+ * from `at` (unix seconds), newest first as the tracking answers them.
+ */
+export function shipOrder(order: OrderRecord, at: number, steps = 1): void {
+  order.post_number = `MVS${order.ord_id.replace(/\D/g, '').padStart(9, '0')}`;
+  order.tracking = parcelSteps(order)
+    .slice(0, Math.max(0, steps))
+    .map((desc, index) => ({ desc, date: dateTimeText(at + index * HOUR) }))
+    .reverse();
+}
+
+/** Ships the player's pending orders placed longer ago than the shipping delay. */
+export function shipDueOrders(world: World, player: Player): void {
+  const now = Math.floor(world.now().getTime() / 1000);
+  const due = player.orders.filter(
+    (order) => order.post_number === null && order.created + SHIPPING_DELAY_SECONDS <= now,
+  );
+  if (due.length === 0) return;
+  world.mutate(() => {
+    for (const order of due) shipOrder(order, order.created + SHIPPING_DELAY_SECONDS);
+  });
+}
+
+/** The player's newest pending order, or the pending order of that number. */
+export function pendingOrder(player: Player, ordId?: string): OrderRecord | undefined {
+  const pending = player.orders.filter((order) => order.post_number === null);
+  if (ordId !== undefined) return pending.find((order) => order.ord_id === ordId);
+  return pending.reduce<OrderRecord | undefined>(
+    (newest, order) => (!newest || order.created >= newest.created ? order : newest),
+    undefined,
   );
 }

@@ -236,7 +236,8 @@ export interface WorldSettings {
   daily_bonus: number[];
   daily_freegame: number;
   maxWatchAd: number;
-  third_payment: Record<string, unknown>;
+  /** The third-party payment record; `<key>_btn` fields hold CDN paths. None: no outside payment. */
+  third_payment?: Record<string, unknown>;
 }
 
 export interface WorldState {

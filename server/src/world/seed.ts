@@ -33,7 +33,7 @@ export function seedWorld(): WorldState {
       third_payment: {
         payments: ['webpay'],
         webpay_flag: 0,
-        webpay_btn: 'Pay on the web',
+        webpay_btn: 'payments/webpay_btn.png',
         webpay_currency: 'USD',
       },
     },

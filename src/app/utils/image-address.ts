@@ -1,9 +1,5 @@
-/**
- * The address of a server picture: a path that is not a whole "https" address is taken as a
- * path on the CDN and gets the sign-in answer's `cdn_host` in front.
- */
-export function imageAddress(path: string | undefined | null, cdnHost: string | undefined): string {
-  const text = path ?? '';
-  if (text.includes('https')) return text;
-  return `${cdnHost ?? ''}${text}`;
+/** A picture path of the server: a path without "https" lies on the CDN of the sign-in answer. */
+export function imageAddress(path: unknown, cdnHost: string | undefined): string {
+  const text = String(path ?? '');
+  return text.includes('https') ? text : `${cdnHost ?? ''}${text}`;
 }

@@ -1,5 +1,5 @@
 import { exchangePrize } from '../../world/prizes';
-import { orderOf, placeOrder } from '../../world/orders';
+import { orderOf, placeOrder, shipDueOrders } from '../../world/orders';
 import { redeemForTickets } from '../../world/shop';
 import type { ApiContext } from '../api-route';
 import { error, ok, whole } from '../routes/answers';
@@ -22,9 +22,10 @@ export const shop = byType({
     ok(context, { list });
   },
 
-  /** The orders, newest first. */
+  /** The orders, newest first; those placed ten minutes ago and more have shipped. */
   get_order_list(context) {
     const { world, hosts, player } = context;
+    shipDueOrders(world, player);
     const list = world.read((state) =>
       [...player.orders]
         .sort((a, b) => b.created - a.created)

@@ -1,4 +1,4 @@
-import { orderOfParcel } from '../../world/orders';
+import { orderOfParcel, shipDueOrders } from '../../world/orders';
 import { latestAtMachine, playerVideos } from '../../world/videos';
 import type { ApiContext, ApiRoute } from '../api-route';
 import { done, lastSegment, under, whole } from './answers';
@@ -50,6 +50,7 @@ const tracking: ApiRoute = {
   method: 'GET',
   path: under(TRACKING),
   handle(context) {
+    shipDueOrders(context.world, context.player);
     const order = orderOfParcel(context.player, lastSegment(context.path, TRACKING) ?? '');
     done(context, order?.tracking ?? []);
   },

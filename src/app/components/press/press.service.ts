@@ -22,8 +22,16 @@ export class PressService {
   private readonly sound = inject(SoundService);
 
   down(element: HTMLElement | null, look: PressLook): void {
-    this.store.touchMove = false;
+    this.silentDown(element, look);
     this.sound.loadAudioFile(BUTTON_SOUND);
+  }
+
+  /**
+   * The press without the button sound, for controls whose action plays a sound of its own
+   * (the room's play and grab) or none (the direction buttons).
+   */
+  silentDown(element: HTMLElement | null, look: PressLook): void {
+    this.store.touchMove = false;
     putOnPressLook(element, look);
   }
 

@@ -1,8 +1,12 @@
 import { Component } from '@angular/core';
 
+import { ReturnComponent } from '../../commonComponents/return/return.component';
+
 /** Invitation. */
 @Component({
   selector: 'app-invitation',
-  template: `<section class="screen-placeholder"><h1>Invitation</h1></section>`,
+  imports: [ReturnComponent],
+  template: `<app-return title="INVITATION" />
+    <section class="screen-placeholder"><h1>Invitation</h1></section>`,
 })
 export class InvitationComponent {}

@@ -1,11 +1,30 @@
-import { Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { Component, inject } from '@angular/core';
+import { Router, RouterOutlet } from '@angular/router';
 
-/** Tasks and rankings. */
+import { HeaderComponent } from '../../commonComponents/header/header.component';
+import { StoreService } from '../../services/store/store.service';
+
+/**
+ * The rank area: the achievements and the weekly ranking under the top bar. Without a sign-in
+ * answer there is nothing to show, so it goes back to the lobby and leaves its child unmade.
+ */
 @Component({
   selector: 'app-rank',
-  imports: [RouterOutlet],
-  template: `<section class="screen-placeholder"><h1>Tasks and rankings</h1></section>
-    <router-outlet />`,
+  imports: [RouterOutlet, HeaderComponent],
+  template: `
+    @if (signedIn) {
+      <img class="screen-bg" src="assets/images/prizes/prize-bg.jpg" alt="" />
+      <app-header />
+      <router-outlet />
+    }
+  `,
+  styleUrl: '../../components/list-panel/screen-background.scss',
 })
-export class RankComponent {}
+export class RankComponent {
+  /** Read once: the shell does not wait for a sign-in still under way. */
+  readonly signedIn = !!inject(StoreService).jsonData;
+
+  constructor() {
+    if (!this.signedIn) void inject(Router).navigate(['/home']);
+  }
+}

@@ -1,8 +1,12 @@
 import { Component } from '@angular/core';
 
+import { ReturnComponent } from '../../commonComponents/return/return.component';
+
 /** Settings. */
 @Component({
   selector: 'app-settings',
-  template: `<section class="screen-placeholder"><h1>Settings</h1></section>`,
+  imports: [ReturnComponent],
+  template: `<app-return title="SETTINGS" />
+    <section class="screen-placeholder"><h1>Settings</h1></section>`,
 })
 export class SettingsComponent {}

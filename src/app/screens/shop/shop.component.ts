@@ -1,11 +1,14 @@
 import { Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 
+import { HeaderComponent } from '../../commonComponents/header/header.component';
+
 /** The shop. */
 @Component({
   selector: 'app-shop',
-  imports: [RouterOutlet],
-  template: `<section class="screen-placeholder"><h1>The shop</h1></section>
+  imports: [HeaderComponent, RouterOutlet],
+  template: `<app-header />
+    <section class="screen-placeholder"><h1>The shop</h1></section>
     <router-outlet />`,
 })
 export class ShopComponent {}

@@ -31,10 +31,10 @@ export function localDateText(seconds: number | string): string {
 
 /**
  * Fetches the prizes and rebuilds `prizelist` from those not yet packaged, in the server's
- * order. Each `expire_time` becomes its remaining-time text and each `start_time` its local
+ * order, leaving out those that sit in the package (`oredrList`). Each `expire_time` becomes its remaining-time text and each `start_time` its local
  * date-time text; the server's values stay beside them as `expire_time_raw` and
  * `start_time_raw`. Raises the busy veil and lowers it on the answer and on a failure.
- * Succeeds with the number of prizes kept; a failed request, or an answer without a list,
+ * Succeeds with the number of prizes not yet packaged, those in the package included; a failed request, or an answer without a list,
  * fails and leaves `prizelist` as it was.
  */
 export function getPrizeList(api: WebApi): Promise<number> {
@@ -47,10 +47,13 @@ export function getPrizeList(api: WebApi): Promise<number> {
         store.purchase = false;
         const list = answer.data?.list;
         if (!Array.isArray(list)) return Promise.reject('no list in the answer');
-        store.prizelist = (list as PrizeItem[])
-          .filter((prize) => !isSet(prize['packaged']))
+        const kept = (list as PrizeItem[]).filter((prize) => !isSet(prize['packaged']));
+        // Prizes in the package stay there; the count still tells whether any prize is left.
+        const packed = new Set(store.oredrList.map((prize) => String(prize.id)));
+        store.prizelist = kept
+          .filter((prize) => !packed.has(String(prize.id)))
           .map((prize) => prizeItem(prize));
-        return store.prizelist.length;
+        return kept.length;
       },
       (error: unknown) => {
         store.purchase = false;

@@ -167,6 +167,25 @@ describe('web API operations', () => {
       },
     },
     {
+      name: 'getPrizeList, leaving out what sits in the package but counting it',
+      call: (h) => h.getPrizeList(),
+      before: (s) => (s.oredrList = [{ id: 12 }]),
+      method: 'POST',
+      url: `cmd.php?action=shop&${Q}`,
+      body: 'type=get_prize_list',
+      answer: {
+        list: [
+          { id: 12, packaged: 0 },
+          { id: 13, packaged: '' },
+        ],
+      },
+      result: 2,
+      state: (s) => {
+        expect(s.prizelist.map((p) => p.id)).toEqual([13]);
+        expect(s.oredrList.map((p) => p.id)).toEqual([12]);
+      },
+    },
+    {
       name: 'getBuildOrders',
       call: (h) => h.getBuildOrders(),
       method: 'POST',

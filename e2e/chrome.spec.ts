@@ -1,0 +1,135 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { appOrigin, expect, test, type Platform } from './fixtures/mirvano';
+import './support/app-state';
+
+/** Signs a new guest in through the platform's sign-in page and waits for the lobby. */
+async function signInAsGuest(page: Page, openApp: () => Promise<void>): Promise<number> {
+  await openApp();
+  await page.getByRole('button', { name: 'Play as a guest' }).click();
+  await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.user);
+  await pastStartChain(page);
+  return page.evaluate(() => window.__mirvanoStore!.jsonData!.user.id);
+}
+
+/** Waits for the lobby to be usable, closing whatever its start chain opens. */
+async function pastStartChain(page: Page): Promise<void> {
+  await expect(page.locator('[data-cover="loading"]')).toHaveCount(0);
+  for (let shown = 0; shown < 5; shown++) {
+    const close = page.locator('.modal [data-close]').first();
+    if (!(await close.isVisible())) return;
+    await close.click();
+    await expect(page.locator('.modal')).toHaveCount(0);
+  }
+}
+
+/** A tap as the platform makes it: a finger on the phones, the mouse on the desktop. */
+function tap(platform: Platform, target: Locator): Promise<void> {
+  return platform === 'com' ? target.click() : target.tap();
+}
+
+/** A press that slides off the control and back before the release. */
+async function slide(page: Page, platform: Platform, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (platform === 'com') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + box.width * 2, y + box.height * 2);
+    await page.mouse.move(x, y);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dx: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: x + dx, y }],
+    });
+  await touch('touchStart', 0);
+  await touch('touchMove', 40);
+  await touch('touchEnd', 40);
+  await cdp.detach();
+}
+
+const tabRaised = (page: Page) => page.locator('.tabbar .tab.selected');
+
+for (const platform of ['Android', 'com'] as const) {
+  test.describe(`the chrome on ${platform === 'com' ? 'a desktop' : 'an Android phone'}`, () => {
+    test.use({ platform });
+
+    test('shows the balances and badges, opens the list, and leads to every main screen', async ({
+      page,
+      openApp,
+      control,
+    }) => {
+      const uid = await signInAsGuest(page, openApp);
+      const header = page.locator('app-header header');
+      await expect(header.locator('app-headerCoin .amount')).toHaveText('300');
+      await expect(header.locator('app-headerTicket .amount')).toHaveText('0');
+      await expect(header.locator('app-headerCollect app-badge')).toHaveText('2');
+
+      await tap(platform, header.locator('app-headerCollect'));
+      await expect(header.locator('app-daily-free-play app-badge')).toHaveText('1');
+      await expect(header.locator('app-headerLetter app-badge')).toHaveText('1');
+      await page.screenshot({ path: test.info().outputPath(`${platform}-open-list.png`) });
+      await tap(platform, header.locator('app-headerLetter'));
+      await expect(page.locator('.modal [data-slot]')).toHaveAttribute('data-slot', /bonus/);
+      await tap(platform, page.locator('.modal [data-close]').first());
+      await expect(page.locator('.modal')).toHaveCount(0);
+      await tap(platform, header.locator('.fold'));
+      await expect(header.locator('.list')).toHaveCount(0);
+
+      expect(await control.push(uid, 'new_notifications', { unread: 12 })).toBe(1);
+      await expect(header.locator('.bell app-badge')).toHaveText('9+');
+      await tap(platform, header.locator('.bell'));
+      await expect(page).toHaveURL(`${appOrigin}/#/notice`);
+      await expect(page.locator('.tabbar')).toHaveCount(0);
+      await tap(platform, page.locator('app-return .arrow'));
+      await expect(page).toHaveURL(`${appOrigin}/#/home`);
+
+      await control.world({
+        player: {
+          id: uid,
+          club_member: 1,
+          vip: { level: '2', start: '2026-01-01 00:00:00', end: '2099-01-01 00:00:00' },
+        },
+      });
+      await page.reload();
+      await pastStartChain(page);
+      const avatar = page.locator('app-header app-headImg');
+      await expect(avatar.locator('.vip')).toHaveAttribute('src', /icon_vip2\.png$/);
+      await expect(avatar.locator('.plain-frame')).toHaveCount(1);
+      await expect(avatar.locator('img[src$="bggg.png"]')).toHaveCount(0);
+
+      await tap(platform, page.locator('app-header app-headerCoin button'));
+      await expect(page).toHaveURL(`${appOrigin}/#/shop/conis`);
+      await expect(tabRaised(page)).toHaveAttribute('data-tab', 'shop');
+      for (const [tab, address] of [
+        ['prize', '/prize/all'],
+        ['rank', '/rank/tasks'],
+        ['mine', '/mine'],
+        ['home', '/home'],
+      ]) {
+        await tap(platform, page.locator(`.tabbar [data-tab="${tab}"]`));
+        await expect(page).toHaveURL(`${appOrigin}/#${address}`);
+        await expect(tabRaised(page)).toHaveAttribute('data-tab', tab);
+      }
+      await page.screenshot({ path: test.info().outputPath(`${platform}-tab-bar.png`) });
+
+      await slide(page, platform, page.locator('app-header app-headImg'));
+      await page.waitForTimeout(300);
+      await expect(page).toHaveURL(`${appOrigin}/#/home`);
+
+      if (platform === 'com') {
+        const viewport = page.viewportSize()!;
+        for (const bar of [header, page.locator('.tabbar')]) {
+          const box = (await bar.boundingBox())!;
+          expect(box.width).toBe(400);
+          expect(box.x).toBe((viewport.width - 400) / 2);
+        }
+      }
+    });
+  });
+}

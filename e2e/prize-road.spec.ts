@@ -1,0 +1,184 @@
+import type { Page } from '@playwright/test';
+
+import type { OrderRecord } from '../server/src/world/records';
+import { expect, test, type Platform, type WorldControl } from './fixtures/mirvano';
+import './support/app-state';
+import { signInAsGuest, snapshot } from './support/guest';
+
+const ADDRESS = {
+  addr_id: 70,
+  first_name: 'Ana',
+  last_name: 'Lima',
+  tel: '5550199',
+  email: '',
+  country: 'Portugal',
+  province: 'Norte',
+  city: 'Porto',
+  addr: 'Rua de Santa Catarina 100',
+  postal: '4000-447',
+  state: '1' as const,
+};
+
+const popup = (page: Page) => page.evaluate(() => window.__mirvanoStore!.popup);
+
+/**
+ * Packs the given prizes into an order of the world, as a paid shipment leaves them: the
+ * stand-in of the "ship" dialog's payment, which is not on this screen.
+ */
+async function orderInWorld(control: WorldControl, uid: number, ids: number[]) {
+  const player = (await control.world()).players.find((someone) => someone.id === uid)!;
+  const order: OrderRecord = {
+    ord_id: 'MV00009001',
+    prize_ids: ids,
+    addr_id: ADDRESS.addr_id,
+    created: Math.floor(Date.now() / 1000),
+    post_number: null,
+    address: ADDRESS,
+    tracking: [],
+  };
+  await control.world({
+    player: {
+      id: uid,
+      prizes: player.prizes.map((prize) => ({
+        ...prize,
+        packaged: prize.packaged || ids.includes(prize.id),
+      })),
+      orders: [...player.orders, order],
+    },
+  });
+}
+
+for (const platform of ['Android', 'com'] as const satisfies Platform[]) {
+  test.describe(`the prize road on ${platform === 'com' ? 'a desktop' : 'a phone'}`, () => {
+    test.use({ platform });
+
+    test('packs prizes, asks to ship them, and follows the orders to the tracking', async ({
+      page,
+      openApp,
+      control,
+      context,
+    }, testInfo) => {
+      const uid = await signInAsGuest(page, openApp);
+      await control.world({ player: { id: uid, addresses: [ADDRESS] } });
+      await page.reload();
+      await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.address?.length);
+
+      await page.locator('.tabbar [data-tab="prize"]').click();
+      const rows = page.locator('app-all li.row');
+      await expect(rows).toHaveCount(5);
+      const expired = rows.filter({ hasText: 'expired' });
+      await expect(expired).toHaveCount(1);
+      await expect(expired.locator('.build, .exchange')).toHaveCount(0);
+      await expect(rows.filter({ hasText: 'expires in' }).first()).toContainText(
+        /expires in \d+d\d+h\d+m/,
+      );
+      await snapshot(page, testInfo, 'prizes');
+
+      const movable = rows.filter({ has: page.locator('.build') });
+      const names = await movable.locator('.name').allTextContents();
+      await movable.first().locator('.build').click();
+      await movable.first().locator('.build').click();
+      await expect(rows).toHaveCount(3);
+      await expect(page.locator('app-all .package-tab .dot')).toBeVisible();
+
+      await page.locator('app-all .package-tab').click();
+      const packed = page.locator('app-package li.row');
+      await expect(packed.locator('.name')).toHaveText([names[1], names[0]]);
+      await expect(page.locator('app-package .address b')).toHaveText('Lima Ana');
+      await expect(page.locator('app-package .fee')).toContainText('Shipping Fee');
+      await expect(page.locator('app-package .fee')).toContainText('120');
+      expect(await page.evaluate(() => window.__mirvanoStore!.newProduct.package)).toBe(false);
+      await snapshot(page, testInfo, 'package');
+
+      const ids = await page.evaluate(() =>
+        window.__mirvanoStore!.oredrList.map((p) => Number(p.id)),
+      );
+      await page.locator('app-package .ship').click();
+      await expect
+        .poll(() => popup(page))
+        .toMatchObject({
+          type: 'ship',
+          price: 120,
+          ship: { addr_id: ADDRESS.addr_id, id: ids.join(',') },
+        });
+      await page.locator('app-popup [data-close]').click();
+      await expect(page.locator('app-popup .modal')).toHaveCount(0);
+
+      // The order the shipment places; the orders open from the player page.
+      await orderInWorld(control, uid, ids);
+      await page.evaluate(() => (location.hash = '#/orders'));
+      const orders = page.locator('app-progress li.row');
+      await expect(orders).toHaveCount(1);
+      await expect(orders).toContainText('MV00009001');
+      await expect(orders).toContainText('item:2');
+      await snapshot(page, testInfo, 'pending');
+      await orders.click();
+      const detail = page.locator('app-order-detail');
+      await expect(detail.locator('li.row')).toHaveCount(2);
+      await expect(detail.locator('.tracking')).toHaveCount(0);
+      await page.locator('app-return .arrow').click();
+      await expect(orders).toHaveCount(1);
+
+      await page.locator('app-progress .tabs button').click();
+      const shipped = page.locator('app-completed li.row');
+      await expect(shipped).toHaveCount(1);
+      await shipped.click();
+      await expect(detail.locator('li.row')).toHaveCount(3);
+      await expect(detail.locator('.address p').first()).toContainText('Sam Rivera');
+      await snapshot(page, testInfo, 'shipped-detail');
+      const postNo = (await detail.locator('.tracking').textContent())!.trim();
+      await detail.locator('.tracking').click();
+      const steps = page.locator('app-logistics .history li');
+      await expect(steps).toHaveCount(5);
+      await expect(steps.first().locator('.marker')).toHaveAttribute(
+        'src',
+        'assets/images/orders/1.png',
+      );
+      await expect(steps.first()).toContainText('Delivered to the front door');
+      await snapshot(page, testInfo, 'tracking');
+
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.locator('app-logistics .copy').click();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(postNo);
+
+      await page.locator('app-return .arrow').click();
+      await expect(detail.locator('.tracking')).toHaveText(postNo);
+      await page.locator('app-return .arrow').click();
+      await expect(shipped).toHaveCount(1);
+      await page.locator('app-return .arrow').click();
+      await expect(page).toHaveURL(/#\/prize\/package$/);
+    });
+  });
+}
+
+test.describe('the orders when the server fails', () => {
+  test.use({ platform: 'Android' });
+
+  test('a failed list shows the empty picture, a failed detail keeps the tab', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await signInAsGuest(page, openApp);
+    const shop = (type: string) => ({
+      path: 'cmd\\.php',
+      host: 'api' as const,
+      query: { action: 'shop', type },
+    });
+    await control.fault({ ...shop('get_order_list'), status: 500, times: 1 });
+    await page.evaluate(() => (location.hash = '#/orders'));
+    await expect(page.locator('app-progress .no-orders')).toBeVisible();
+    await page.locator('app-progress .tabs button').click();
+    await expect(page.locator('app-completed li.row')).toHaveCount(0);
+
+    await page.locator('app-return .arrow').click();
+    await page.evaluate(() => (location.hash = '#/orders'));
+    await page.locator('app-progress .tabs button').click();
+    await control.fault({ ...shop('get_order_info'), status: 500, times: 1 });
+    await page.locator('app-completed li.row').click();
+    await expect.poll(() => page.evaluate(() => window.__mirvanoStore!.purchase)).toBe(false);
+    await expect(page.locator('app-completed li.row')).toHaveCount(1);
+    await page.locator('app-completed li.row').click();
+    await expect(page.locator('app-order-detail .tracking')).toBeVisible();
+  });
+});
