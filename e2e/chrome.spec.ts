@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { appOrigin, expect, test, type Platform } from './fixtures/mirvano';
 import './support/app-state';
+import { skipStartChain } from './support/start-chain';
 
 /** Signs a new guest in through the platform's sign-in page and waits for the lobby. */
 async function signInAsGuest(page: Page, openApp: () => Promise<void>): Promise<number> {
@@ -12,15 +13,10 @@ async function signInAsGuest(page: Page, openApp: () => Promise<void>): Promise<
   return page.evaluate(() => window.__mirvanoStore!.jsonData!.user.id);
 }
 
-/** Waits for the lobby to be usable, closing whatever its start chain opens. */
+/** Waits for the lobby to be usable, with its start chain out of the way. */
 async function pastStartChain(page: Page): Promise<void> {
   await expect(page.locator('[data-cover="loading"]')).toHaveCount(0);
-  for (let shown = 0; shown < 5; shown++) {
-    const close = page.locator('.modal [data-close]').first();
-    if (!(await close.isVisible())) return;
-    await close.click();
-    await expect(page.locator('.modal')).toHaveCount(0);
-  }
+  await skipStartChain(page);
 }
 
 /** A tap as the platform makes it: a finger on the phones, the mouse on the desktop. */

@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import './app-state';
+import { skipStartChain } from './start-chain';
 
 /**
  * Signs a new guest in through the platform's sign-in page and waits for the sign-in answer.
@@ -10,6 +11,7 @@ export async function signInAsGuest(page: Page, openApp: () => Promise<void>): P
   await openApp();
   await page.getByRole('button', { name: 'Play as a guest' }).click();
   await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.user);
+  await skipStartChain(page);
   return page.evaluate(() => window.__mirvanoStore!.jsonData!.user.id);
 }
 

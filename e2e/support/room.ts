@@ -3,6 +3,7 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import { appOrigin, type Platform, type WorldControl } from '../fixtures/mirvano';
 import './app-state';
 import type { GameState } from './channel';
+import { skipStartChain } from './start-chain';
 
 /** A machine's room as the local server's control shows it. */
 export interface RoomState {
@@ -27,6 +28,7 @@ export async function signInGuest(
   await page.getByRole('button', { name: 'Play as a guest' }).click();
   await page.waitForURL(/#\/home$/);
   await page.waitForFunction(() => window.__mirvanoChannel?.socket.connected);
+  await skipStartChain(page);
   return page.evaluate(() => (window.__mirvanoStore as unknown as GameState).jsonData!.user.id);
 }
 

@@ -29,6 +29,13 @@ import { DialogClosingService } from './dialog-closing.service';
 import { DialogControlDirective } from './dialog-control.directive';
 import { DialogPressService, ReleaseKind } from './dialog-press.service';
 import { DialogSlot, SLOT_BACKGROUNDS } from './dialog-slots';
+import { BonusCardsComponent } from './daily/bonus-cards.component';
+import { DailyDialogsService } from './daily/daily-dialogs.service';
+import { FreePlayBodyComponent } from './daily/free-play-body.component';
+import { FantasticNoticeComponent } from './notices/fantastic-notice.component';
+import { NoticeDialogComponent } from './notices/notice-dialog.component';
+import { OnboardingDialogsService } from './onboarding/onboarding-dialogs.service';
+import { STARTUP_SLIDES } from './onboarding/startup-slides';
 
 type CarouselModule = typeof import('./carousel');
 
@@ -58,7 +65,14 @@ function loadCarousels(): Promise<CarouselModule> {
  */
 @Component({
   selector: 'app-popup',
-  imports: [NgTemplateOutlet, DialogControlDirective],
+  imports: [
+    NgTemplateOutlet,
+    DialogControlDirective,
+    NoticeDialogComponent,
+    FantasticNoticeComponent,
+    BonusCardsComponent,
+    FreePlayBodyComponent,
+  ],
   templateUrl: './popup.component.html',
   styleUrl: './popup.component.scss',
 })
@@ -79,19 +93,15 @@ export class PopupComponent {
   private readonly press = inject(DialogPressService);
   private readonly zone = inject(NgZone);
 
-  /** True while the daily bonus shows its claim animation. */
-  gifFlag = false;
-  /** The day labels of the daily bonus, day n at position n - 1. */
-  readonly bounsDay = Array.from(
-    { length: 7 },
-    (_, day) => `assets/images/bonus/day_${day + 1}.png`,
-  );
+  /** The handlers of the onboarding, and of the daily bonus and free play. */
+  protected readonly onboarding = inject(OnboardingDialogsService);
+  protected readonly daily = inject(DailyDialogsService);
+  /** The coin flight, for handlers that start it. */
+  protected readonly flyCoins = () => this.conisEffect();
   /** The prize choice of the goods-prize dialog. */
   type?: 'goods' | 'ticket';
 
-  protected readonly startupPictures = [1, 2, 3, 4].map(
-    (slide) => `assets/images/startup/bg${slide}.png`,
-  );
+  protected readonly startupSlideTexts = STARTUP_SLIDES;
   protected readonly guidancePictures = [1, 2, 3, 4, 5].map(
     (slide) => `assets/images/guidence/bg_${slide}.png`,
   );
