@@ -7,7 +7,7 @@ export class FakeCarousel {
   activeIndex: number;
   destroyed = false;
   moves: [string, number, number | undefined, boolean | undefined][] = [];
-  readonly autoplay = { stopped: false, stop: () => (this.autoplay.stopped = true) };
+  nexts = 0;
   private readonly handlers = new Map<string, () => void>();
 
   constructor(
@@ -38,6 +38,10 @@ export class FakeCarousel {
     if (runCallbacks !== false) this.emit('slideChangeTransitionEnd');
   }
 
+  slideNext(): void {
+    this.nexts++;
+  }
+
   destroy(): void {
     this.destroyed = true;
   }
@@ -47,6 +51,5 @@ export const fakeCarousels = () =>
   Promise.resolve({
     makeCarousel: (element: HTMLElement, options: Record<string, unknown>) =>
       new FakeCarousel(element, options),
-    Autoplay: {},
     Pagination: {},
   } as unknown as LobbyCarousels);

@@ -235,18 +235,31 @@ describe('the lobby', () => {
     fixture.destroy();
   });
 
-  it('plays the banner sound for a bullet, and only stops the advance', async () => {
+  it('advances the banners every 8 s until a bullet is tapped, which plays the sound only', async () => {
     signIn();
     const fixture = await open();
+    const banners = FakeCarousel.made.find((c) => 'pagination' in c.options)!;
+    await vi.advanceTimersByTimeAsync(16_000);
+    expect(banners.nexts).toBe(2);
     const bullet = document.createElement('span');
     bullet.className = 'swiper-pagination-bullet';
-    const banners = FakeCarousel.made.find((c) => 'autoplay' in c.options)!;
     banners.element.append(bullet);
     bullet.click();
+    await vi.advanceTimersByTimeAsync(16_000);
+    expect(banners.nexts).toBe(2);
     expect(sounds).toEqual(['assets/audios/banner_open.wav']);
-    expect(banners.autoplay.stopped).toBe(true);
     expect(navigations).toEqual([]);
     expect(offersShown).toEqual([]);
+    fixture.destroy();
+  });
+
+  it('stops the advance for good once the banners are swiped', async () => {
+    signIn();
+    const fixture = await open();
+    const banners = FakeCarousel.made.find((c) => 'pagination' in c.options)!;
+    banners.emit('sliderFirstMove');
+    await vi.advanceTimersByTimeAsync(16_000);
+    expect(banners.nexts).toBe(0);
     fixture.destroy();
   });
 

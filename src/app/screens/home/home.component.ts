@@ -86,6 +86,7 @@ export class HomeComponent {
   private readonly carousels: Promise<LobbyCarousels>;
   private bannerSwiper?: Carousel;
   private stopBannerTaps?: () => void;
+  private bannerAdvance?: ReturnType<typeof setInterval>;
   private gone = false;
 
   constructor() {
@@ -243,17 +244,27 @@ export class HomeComponent {
     this.stopBannerTaps = this.renderer.listen(element, 'click', (event: Event) =>
       this.bannerTap(event),
     );
-    this.bannerSwiper = this.timers.outside(() =>
+    const banners = this.timers.outside(() =>
       module.makeCarousel(element, {
-        modules: [module.Autoplay, module.Pagination],
+        modules: [module.Pagination],
         loop: this.store.featured.length > 1,
-        autoplay: { delay: BANNER_ADVANCE_MS, disableOnInteraction: true },
         pagination: {
           el: element.querySelector<HTMLElement>('.banner-pagination'),
           clickable: true,
         },
       }),
     );
+    this.bannerSwiper = banners;
+    // The banners advance on a plain timer (the carousel's own autoplay redraws every frame
+    // while it waits), until the player swipes them or taps a bullet.
+    this.bannerAdvance = this.timers.every(BANNER_ADVANCE_MS, () => banners.slideNext());
+    banners.on('sliderFirstMove', () => this.stopBannerAdvance());
+  }
+
+  /** Stops the banners' automatic advance for good. */
+  stopBannerAdvance(): void {
+    this.timers.stop(this.bannerAdvance);
+    this.bannerAdvance = undefined;
   }
 
   /** Any tap on the banners: the sound, then the tapped banner's behaviour. */
@@ -261,7 +272,7 @@ export class HomeComponent {
     this.sound.loadAudioFile(BANNER_SOUND);
     const target = event.target instanceof Element ? event.target : null;
     if (target?.closest('.swiper-pagination-bullet')) {
-      this.bannerSwiper?.autoplay?.stop();
+      this.stopBannerAdvance();
       return;
     }
     const slide = target?.closest<HTMLElement>('[data-behaviour]');

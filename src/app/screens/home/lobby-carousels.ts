@@ -18,5 +18,4 @@ export interface LobbyCarousel {
   slideTo(index: number, speed?: number, runCallbacks?: boolean): unknown;
   slideToLoop(index: number, speed?: number, runCallbacks?: boolean): unknown;
   destroy(deleteInstance?: boolean, cleanStyles?: boolean): unknown;
-  autoplay?: { stop(): unknown; running?: boolean };
 }

@@ -1,12 +1,14 @@
 import { InjectionToken, NgZone } from '@angular/core';
 
 /**
- * The period of the lobby's polls: zero, the next turn of the event loop. Unit tests set a
- * millisecond, since fake timers never leave a zero-period interval.
+ * The period of the lobby's polls: one millisecond, in practice the next turn of the event
+ * loop (browsers clamp shorter periods). A zero period would do the same in a browser, but a
+ * fake clock (unit tests, a browser test's installed clock) never leaves a zero-period
+ * interval.
  */
 export const LOBBY_POLL_MS = new InjectionToken<number>('the lobby poll period', {
   providedIn: 'root',
-  factory: () => 0,
+  factory: () => 1,
 });
 
 /**
@@ -21,7 +23,7 @@ export class LobbyTimers {
 
   constructor(
     private readonly zone: NgZone,
-    private readonly pollMs = 0,
+    private readonly pollMs = 1,
   ) {}
 
   /** Runs work that redraws nothing (a carousel's own listeners) outside change detection. */
@@ -50,6 +52,19 @@ export class LobbyTimers {
       }, this.pollMs),
     );
     this.intervals.add(id);
+  }
+
+  /** Runs `act` every `ms`, outside change detection (for work that redraws nothing). */
+  every(ms: number, act: () => void): ReturnType<typeof setInterval> {
+    const id = this.zone.runOutsideAngular(() => setInterval(act, ms));
+    this.intervals.add(id);
+    return id;
+  }
+
+  stop(id: ReturnType<typeof setInterval> | undefined): void {
+    if (id === undefined) return;
+    clearInterval(id);
+    this.intervals.delete(id);
   }
 
   /** Runs `act` once after `ms`; the handle lets a caller cancel it. */
