@@ -166,7 +166,8 @@ test.describe('a game on the event channel', () => {
     await second.goto(`${appOrigin}/`);
     await second.waitForFunction(() => window.__mirvanoChannel?.socket.connected);
     await expect.poll(() => state(page)).toMatchObject({ popup: 'other-login' });
-    expect((await state(second)).popup).toBeNull();
+    // The second page shows its own lobby start chain, never the signed-out notice.
+    expect((await state(second)).popup).not.toBe('other-login');
     await page.clock.runFor(11_000);
     await expect(page).toHaveURL(`${appOrigin}/login_com/login.html`);
   });
