@@ -137,16 +137,20 @@ test.describe('the lobby on a phone', () => {
     const list = page.locator('.goods-page[data-category="8"] .goods-list');
     await expect(list.locator('.card')).toHaveCount(6);
     const cdp = await page.context().newCDPSession(page);
-    for (let drag = 0; drag < 6; drag++) {
-      const box = (await list.boundingBox())!;
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: Math.round(box.x + box.width / 2),
-        y: Math.round(box.y + box.height - 40),
-        yDistance: -2500,
-        gestureSourceType: 'touch',
-        speed: 4000,
+    // The goods pages follow the strip in 500 ms.
+    await expect.poll(async () => Math.round((await list.boundingBox())?.x ?? -1)).toBe(0);
+    // Finger drags up the list, each from near its bottom to near its top.
+    const x = 120;
+    for (let drag = 0; drag < 14; drag++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x, y: 660 }],
       });
-      await page.waitForTimeout(300);
+      for (let y = 640; y >= 340; y -= 20) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(150);
     }
     await expect(list.locator('.card')).toHaveCount(22);
     const all8 = (await lobby(page)).categories!.find(([name]) => name === 'all')!;
