@@ -172,6 +172,36 @@ test.describe('the lobby on a phone', () => {
   });
 });
 
+test.describe('the daily gifts on a phone', () => {
+  test.use({ platform: 'Android' });
+
+  test('closing the lobby offer opens the bonus; a claim flies the coins and free play enters the room', async ({
+    page,
+    openApp,
+    control,
+  }, testInfo) => {
+    const uid = await newGuest(page, openApp);
+    await expect(dialog(page, 'startup')).toBeVisible();
+    await control.world({ player: { id: uid, notifications: [] } });
+    await page.reload();
+    await expect(dialog(page, 'offer').or(page.locator('.modal .po-content'))).toBeVisible();
+    await page.locator('.modal [data-close]').tap();
+    await expect(dialog(page, 'bonus')).toBeVisible();
+    await shot(page, testInfo, 'the daily bonus');
+    const today = page.locator('.bonus-card.today');
+    await today.tap();
+    await expect(page.locator('app-coin').first()).toBeAttached();
+    await expect(dialog(page, 'free-play')).toBeVisible();
+    const coins = (await control.world()).players.find((entry) => entry.id === uid)!.coins;
+    expect((await lobby(page)).coins).toBe(coins);
+    const play = dialog(page, 'free-play').locator('.play');
+    await expect(play).toHaveText(/^\s*Let's Go\s*$/);
+    await shot(page, testInfo, 'the free play');
+    await play.tap();
+    await expect(page).toHaveURL(/#\/control$/);
+  });
+});
+
 test.describe('the lobby on a desktop', () => {
   test('banners act, bullets only move them', async ({ page, openApp }) => {
     await newGuest(page, openApp);
