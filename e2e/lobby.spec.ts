@@ -273,3 +273,43 @@ test.describe('the version notice on iOS', () => {
     await expect(dialog(page, 'update')).toBeVisible();
   });
 });
+
+test.describe('the version notice on Android', () => {
+  test.use({ platform: 'Android' });
+
+  const versions = (minimum: string, maximum: string) => ({
+    android_force_update_min_version: minimum,
+    android_update_notice_max_version: maximum,
+    android_update_url: 'https://play.example/mirvano',
+    ios_force_update_min_version: minimum,
+    ios_update_notice_max_version: maximum,
+    ios_update_url: 'https://apps.example/mirvano',
+  });
+
+  test('a forced notice has no close', async ({ page, openApp, control }) => {
+    await control.world({ version_info: versions('3.20.0', '3.21') });
+    await newGuest(page, openApp);
+    await expect(dialog(page, 'update')).toBeVisible();
+    await expect(dialog(page, 'update').locator('[data-close]')).toHaveCount(0);
+    await page.reload();
+    await expect(dialog(page, 'update')).toBeVisible();
+  });
+
+  test('an optional notice shows in three runs, then the chain goes on', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await control.world({ version_info: versions('3.0.0', '3.19') });
+    await newGuest(page, openApp);
+    for (let run = 0; run < 3; run++) {
+      if (run > 0) await page.reload();
+      await expect(dialog(page, 'update')).toBeVisible();
+      await dialog(page, 'update').locator('[data-close]').tap();
+      await expect(page.locator('.modal')).toHaveCount(0);
+    }
+    // The fourth run goes past the used-up notice to the ranking reward.
+    await page.reload();
+    await expect(dialog(page, 'fantastic')).toBeVisible();
+  });
+});
