@@ -291,7 +291,8 @@ test.describe('the version notice on Android', () => {
     await newGuest(page, openApp);
     await expect(dialog(page, 'update')).toBeVisible();
     await expect(dialog(page, 'update').locator('[data-close]')).toHaveCount(0);
-    await page.reload();
+    // A later start of the app, as the host makes it.
+    await openApp();
     await expect(dialog(page, 'update')).toBeVisible();
   });
 
@@ -303,13 +304,13 @@ test.describe('the version notice on Android', () => {
     await control.world({ version_info: versions('3.0.0', '3.19') });
     await newGuest(page, openApp);
     for (let run = 0; run < 3; run++) {
-      if (run > 0) await page.reload();
+      if (run > 0) await openApp();
       await expect(dialog(page, 'update')).toBeVisible();
       await dialog(page, 'update').locator('[data-close]').tap();
       await expect(page.locator('.modal')).toHaveCount(0);
     }
     // The fourth run goes past the used-up notice to the ranking reward.
-    await page.reload();
+    await openApp();
     await expect(dialog(page, 'fantastic')).toBeVisible();
   });
 });
