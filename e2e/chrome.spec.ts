@@ -1,53 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { appOrigin, expect, test, type Platform } from './fixtures/mirvano';
+import { appOrigin, expect, test } from './fixtures/mirvano';
 import './support/app-state';
-import { skipStartChain } from './support/start-chain';
-
-/** Signs a new guest in through the platform's sign-in page and waits for the lobby. */
-async function signInAsGuest(page: Page, openApp: () => Promise<void>): Promise<number> {
-  await openApp();
-  await page.getByRole('button', { name: 'Play as a guest' }).click();
-  await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.user);
-  await pastStartChain(page);
-  return page.evaluate(() => window.__mirvanoStore!.jsonData!.user.id);
-}
-
-/** Waits for the lobby to be usable, with its start chain out of the way. */
-async function pastStartChain(page: Page): Promise<void> {
-  await expect(page.locator('[data-cover="loading"]')).toHaveCount(0);
-  await skipStartChain(page);
-}
-
-/** A tap as the platform makes it: a finger on the phones, the mouse on the desktop. */
-function tap(platform: Platform, target: Locator): Promise<void> {
-  return platform === 'com' ? target.click() : target.tap();
-}
-
-/** A press that slides off the control and back before the release. */
-async function slide(page: Page, platform: Platform, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  if (platform === 'com') {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x + box.width * 2, y + box.height * 2);
-    await page.mouse.move(x, y);
-    await page.mouse.up();
-    return;
-  }
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dx: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: x + dx, y }],
-    });
-  await touch('touchStart', 0);
-  await touch('touchMove', 40);
-  await touch('touchEnd', 40);
-  await cdp.detach();
-}
+import { signInAsGuest } from './support/guest';
+import { slide, tap } from './support/press';
+import { pastStartChain } from './support/start-chain';
 
 const tabRaised = (page: Page) => page.locator('.tabbar .tab.selected');
 
@@ -61,6 +18,7 @@ for (const platform of ['Android', 'com'] as const) {
       control,
     }) => {
       const uid = await signInAsGuest(page, openApp);
+      await pastStartChain(page);
       const header = page.locator('app-header header');
       await expect(header.locator('app-headerCoin .amount')).toHaveText('300');
       await expect(header.locator('app-headerTicket .amount')).toHaveText('0');
