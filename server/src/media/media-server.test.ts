@@ -47,7 +47,7 @@ describe('the media server', () => {
       'Box04',
       'Box04S',
     ]);
-    // The world's last machine films with Box15: group 4 is its last, group 6 has no box.
+    // The world's 22 machines fill the groups up to Box22: group 4 whole, group 6 half.
     assert.deepEqual(names((await list(19854)).body), [
       'Box13',
       'Box13S',
@@ -55,8 +55,10 @@ describe('the media server', () => {
       'Box14S',
       'Box15',
       'Box15S',
+      'Box16',
+      'Box16S',
     ]);
-    assert.deepEqual((await list(19856)).body, { code: 0, server: 'mirvano-media', streams: [] });
+    assert.deepEqual(names((await list(19856)).body), ['Box21', 'Box21S', 'Box22', 'Box22S']);
     for (const port of [19850, 19857, 1985, 'x']) assert.equal((await list(port)).status, 404);
   });
 
