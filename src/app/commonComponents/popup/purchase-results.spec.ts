@@ -18,14 +18,14 @@ describe('the purchase results', () => {
   let fly: ((...args: unknown[]) => void) | undefined;
   let fixture: ReturnType<typeof TestBed.createComponent<PopupComponent>>;
 
-  beforeEach(() => {
-    vi.useFakeTimers();
+  beforeEach(async () => {
     sounds = [];
     opened = [];
     flights = [];
     vi.stubGlobal('PointerEvent', undefined);
     delete (window as { PointerEvent?: unknown }).PointerEvent;
     TestBed.configureTestingModule({
+      imports: [PopupComponent],
       providers: [
         provideTouchEvents(),
         {
@@ -37,6 +37,8 @@ describe('the purchase results', () => {
         { provide: HttpService, useValue: {} },
       ],
     });
+    await TestBed.compileComponents();
+    vi.useFakeTimers();
     store = TestBed.inject(StoreService);
     fly = (...args) => flights.push(args);
     // The flying-coins layer parks its animation on the offer service.
