@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { appOrigin, expect, port, test, type HostCall } from './fixtures/mirvano';
 import './support/app-state';
 import { signInAsGuest } from './support/guest';
+import { pastStartChain } from './support/start-chain';
 import { slide } from './support/press';
 
 /**
@@ -71,6 +72,7 @@ test.describe('the shop on Android', () => {
     await control.world({ player: { id, tickets: 120 } });
     await openApp();
     await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.user.score === 120);
+    await pastStartChain(page);
     await openShop(page, 'Tickets');
     await expect(page.locator('[data-score]')).toHaveText('120');
     const cards = page.locator('[data-card]');
@@ -102,9 +104,10 @@ test.describe('the shop on Android', () => {
       cards.filter({ has: page.getByText(name, { exact: true }) });
     await cardNamed('Penguin Keyring').locator('[data-redeem]').tap();
     await expect.poll(() => popup(page)).toMatchObject({ type: 'redeem', redeem: { price: '50' } });
-    await page.locator('[data-slot="redeem"] [data-close]').tap();
+    await page.locator('[data-slot="redeem"] [data-redeem]').tap();
+    await expect(page.locator('[data-score]')).toHaveText('70');
     await expect.poll(async () => (await popup(page)).type).toBeNull();
-    await cardNamed('Frog Plush').locator('[data-redeem]').tap();
+    await cardNamed('Koala Plush').locator('[data-redeem]').tap();
     await expect.poll(async () => (await popup(page)).type).toBe('no-tickets');
   });
 
