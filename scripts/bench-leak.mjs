@@ -1,0 +1,148 @@
+// Enters a machine's room, waits for its moving picture and leaves it again, 50 times in one
+// page. Measures the JS heap after the 50th visit against the heap after the first (both after a
+// forced collection), and what the room left running once it was left: intervals, animation
+// frames and listeners of the event channel, counted against the lobby before the first visit.
+import { appOrigin, launchChromium, report, startServer } from './lib/bench-session.mjs';
+
+const VISITS = 50;
+const GOODS = 1401;
+const HEAP_GOAL = 1.1;
+
+/** Counts the live intervals and pending animation frames of the page (an init script). */
+function countTimers() {
+  const live = { intervals: new Set(), frames: new Set() };
+  const { setInterval, clearInterval, clearTimeout, requestAnimationFrame, cancelAnimationFrame } =
+    window;
+  window.setInterval = function (...args) {
+    const id = setInterval.apply(this, args);
+    live.intervals.add(id);
+    return id;
+  };
+  // Timeouts and intervals share their ids, so either clear ends an interval.
+  window.clearInterval = function (id) {
+    live.intervals.delete(id);
+    return clearInterval.call(this, id);
+  };
+  window.clearTimeout = function (id) {
+    live.intervals.delete(id);
+    return clearTimeout.call(this, id);
+  };
+  window.requestAnimationFrame = function (callback) {
+    const id = requestAnimationFrame.call(this, (time) => {
+      live.frames.delete(id);
+      callback(time);
+    });
+    live.frames.add(id);
+    return id;
+  };
+  window.cancelAnimationFrame = function (id) {
+    live.frames.delete(id);
+    return cancelAnimationFrame.call(this, id);
+  };
+  window.__leakCounts = () => {
+    const socket = window.__mirvanoChannel?.socket;
+    const callbacks = Object.values(socket?._callbacks ?? {});
+    return {
+      intervals: live.intervals.size,
+      frames: live.frames.size,
+      listeners:
+        callbacks.reduce((sum, list) => sum + list.length, 0) +
+        (socket?.listenersAny?.().length ?? 0),
+    };
+  };
+}
+
+const server = await startServer();
+const browser = await launchChromium(['--js-flags=--expose-gc']);
+let figures;
+try {
+  figures = await measure(await browser.newPage());
+} catch (error) {
+  console.error(error);
+  figures = [
+    {
+      figure: 'room visits',
+      value: `failed: ${String(error.message).split('\n')[0]}`,
+      pass: false,
+    },
+  ];
+}
+await browser.close();
+server.stop();
+report('leak', figures);
+process.exit(figures.every((record) => record.pass !== false) ? 0 : 1);
+
+async function measure(page) {
+  await page.addInitScript(countTimers);
+  await page.goto(`${appOrigin}/`);
+  await page.getByRole('button', { name: 'Play as a guest' }).click();
+  await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.user);
+  await closeStartChain(page);
+  const hooks = await page.evaluate(() => ({
+    enter: typeof window.__mirvanoTest?.enterMachine === 'function',
+    channel: Boolean(window.__mirvanoChannel),
+  }));
+  const missing = [
+    hooks.enter ? null : 'window.__mirvanoTest.enterMachine',
+    hooks.channel ? null : 'window.__mirvanoChannel',
+  ].filter(Boolean);
+  if (missing.length) throw new Error(`the local build lacks ${missing.join(' and ')}`);
+
+  const cdp = await page.context().newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const lobby = await settledCounts(page);
+  let first = 0;
+  for (let visit = 1; visit <= VISITS; visit++) {
+    await visitRoom(page);
+    if (visit === 1) first = await heap();
+  }
+  const last = await heap();
+  const left = await settledCounts(page);
+  const ratio = last / first;
+  return [
+    {
+      figure: `heap after ${VISITS} room visits / after the first`,
+      value: ratio.toFixed(3),
+      goal: `≤ ${HEAP_GOAL}`,
+      pass: ratio <= HEAP_GOAL,
+    },
+    ...['intervals', 'frames', 'listeners'].map((kind) => ({
+      figure: `${kind === 'frames' ? 'animation frames' : kind === 'listeners' ? 'channel listeners' : kind} left after leaving`,
+      value: left[kind] - lobby[kind],
+      goal: '0',
+      pass: left[kind] - lobby[kind] <= 0,
+    })),
+  ];
+}
+
+/** One visit: into the room through the shared entry, the picture playing, and back out. */
+async function visitRoom(page) {
+  await page.evaluate((goods) => window.__mirvanoTest.enterMachine(goods), GOODS);
+  await page.waitForFunction(() => location.hash.startsWith('#/control'));
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('video')].some((v) => v.readyState >= 2 && !v.paused),
+    undefined,
+    { timeout: 20_000 },
+  );
+  await page.locator('app-return').first().click();
+  await page.waitForFunction(() => location.hash.startsWith('#/home'));
+}
+
+/** The counts once the lobby has had a moment to settle after a navigation. */
+async function settledCounts(page) {
+  await page.waitForTimeout(1_000);
+  return page.evaluate(() => window.__leakCounts());
+}
+
+async function closeStartChain(page) {
+  await page.locator('[data-cover="loading"]').waitFor({ state: 'detached' });
+  for (let shown = 0; shown < 5; shown++) {
+    const close = page.locator('.modal [data-close]').first();
+    if (!(await close.isVisible())) return;
+    await close.click();
+    await page.locator('.modal').first().waitFor({ state: 'detached' });
+  }
+}
