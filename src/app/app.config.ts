@@ -3,7 +3,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideRouter, withHashLocation } from '@angular/router';
 
 import { routes } from './app.routes';
@@ -16,7 +16,9 @@ export const appConfig: ApplicationConfig = {
     // callbacks; zone-based detection redraws after each of them.
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideRouter(routes, withHashLocation()),
-    provideHttpClient(),
+    // The fetch backend keeps each request's time-out on a timer of the page, where the XHR
+    // backend leaves it to the browser; the browser tests' clock can then run it out.
+    provideHttpClient(withFetch()),
     // The press events (down) and (up) of every control.
     provideTouchEvents(),
   ],
