@@ -86,3 +86,110 @@ async function openUnderFault(
   if (!spec.hang) await page.waitForEvent('requestfinished');
   await page.clock.runFor(PAST_TIME_OUTS_MS);
 }
+
+const HOSTILE = '<img src=x onerror=window.__x=1>';
+const LINK = 'javascript:window.__x=1';
+
+/** Every routed screen, reached by its address. */
+const ROUTES = [
+  'home',
+  'shop/conis',
+  'shop/vip',
+  'shop/tickets',
+  'mine',
+  'rank/tasks',
+  'rank/ranks',
+  'prize/all',
+  'prize/package',
+  'orders',
+  'address',
+  'videos-history',
+  'settings',
+  'aboutUs',
+  'invitation',
+  'contact-us',
+  'notice',
+  'live-activity',
+  'ledger/coins',
+  'ledger/tickets',
+];
+
+/** The world with a hostile text in every text a screen shows and a script address in every link. */
+async function hostileWorld(control: WorldControl, uid: number): Promise<void> {
+  const world = await control.world();
+  const player = world.players.find((candidate) => candidate.id === uid)!;
+  const html = `${HOSTILE}<a href="${LINK}">open</a>`;
+  await control.world({
+    goods: world.goods.map((item) => ({ ...item, name: HOSTILE, msg: HOSTILE })),
+    redeem: world.redeem.map((item) => ({ ...item, name: HOSTILE, msg: HOSTILE })),
+    categories: world.categories.map((item) => ({ ...item, name: HOSTILE })),
+    achievements: world.achievements!.map((item) => ({
+      ...item,
+      title: HOSTILE,
+      description: HOSTILE,
+    })),
+    campaigns: world.campaigns!.map((item) => ({
+      ...item,
+      title: HOSTILE,
+      description: html,
+      tasks: item.tasks.map((task) => ({ ...task, title: HOSTILE })),
+    })),
+    ranking: world.ranking!.map((item) => ({ ...item, name: HOSTILE, pic: LINK })),
+    videos: world.videos!.map((item) => ({ ...item, name: HOSTILE, video_file: LINK })),
+    version_info: Object.fromEntries(
+      Object.keys(world.version_info ?? {}).map((key) => [key, HOSTILE]),
+    ),
+    player: {
+      id: uid,
+      identities: { guest: { name: HOSTILE } },
+      notifications: player.notifications.map((item) => ({
+        ...item,
+        title: HOSTILE,
+        content_html: html,
+        publisher: HOSTILE,
+      })),
+      addresses: player.addresses.map((item) => ({ ...item, first_name: HOSTILE, addr: HOSTILE })),
+      orders: player.orders.map((item) => ({
+        ...item,
+        tracking: item.tracking?.map((step) => ({ ...step, desc: HOSTILE })),
+      })),
+    },
+  });
+}
+
+test.describe('the safety sweep', () => {
+  test.use({ platform: 'Android' });
+
+  test('hostile texts and script addresses run nothing, and no token leaks', async ({
+    page,
+    openApp,
+    control,
+    host,
+  }) => {
+    const consoleTexts: string[] = [];
+    page.on('console', (message) => consoleTexts.push(message.text()));
+    const uid = await signInToLobby(page, openApp);
+    await hostileWorld(control, uid);
+    // The next start signs in again and reads the hostile world.
+    await page.reload();
+    await expect(page.locator('[data-cover="loading"]')).toHaveCount(0);
+    for (const route of ROUTES) {
+      await test.step(route, async () => {
+        await go(page, route);
+        await page.waitForLoadState('networkidle');
+        expect(await page.evaluate(() => 'x' in window && (window as { __x?: unknown }).__x)).toBe(
+          false,
+        );
+        await expect(page.locator('a[href^="javascript:"], [src^="javascript:"]')).toHaveCount(0);
+      });
+    }
+    await go(page, 'rank/ranks');
+    await expect(page.getByText(HOSTILE).first()).toBeVisible();
+
+    const token = await page.evaluate(() => window.__mirvanoStore!.loginType!.token);
+    const carriers = (await host.calls()).filter((call) => JSON.stringify(call).includes(token));
+    // Only the sign-in page's hand-off to the host carries it.
+    expect(carriers.map((call) => call.method)).toEqual(['backToLobby']);
+    expect(consoleTexts.filter((text) => text.includes(token))).toEqual([]);
+  });
+});
