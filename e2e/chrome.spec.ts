@@ -2,26 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { appOrigin, expect, test, type Platform } from './fixtures/mirvano';
 import './support/app-state';
-
-/** Signs a new guest in through the platform's sign-in page and waits for the lobby. */
-async function signInAsGuest(page: Page, openApp: () => Promise<void>): Promise<number> {
-  await openApp();
-  await page.getByRole('button', { name: 'Play as a guest' }).click();
-  await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.user);
-  await pastStartChain(page);
-  return page.evaluate(() => window.__mirvanoStore!.jsonData!.user.id);
-}
-
-/** Waits for the lobby to be usable, closing whatever its start chain opens. */
-async function pastStartChain(page: Page): Promise<void> {
-  await expect(page.locator('[data-cover="loading"]')).toHaveCount(0);
-  for (let shown = 0; shown < 5; shown++) {
-    const close = page.locator('.modal [data-close]').first();
-    if (!(await close.isVisible())) return;
-    await close.click();
-    await expect(page.locator('.modal')).toHaveCount(0);
-  }
-}
+import { signInAsGuest } from './support/guest';
+import { pastStartChain } from './support/start-chain';
 
 /** A tap as the platform makes it: a finger on the phones, the mouse on the desktop. */
 function tap(platform: Platform, target: Locator): Promise<void> {
@@ -65,6 +47,7 @@ for (const platform of ['Android', 'com'] as const) {
       control,
     }) => {
       const uid = await signInAsGuest(page, openApp);
+      await pastStartChain(page);
       const header = page.locator('app-header header');
       await expect(header.locator('app-headerCoin .amount')).toHaveText('300');
       await expect(header.locator('app-headerTicket .amount')).toHaveText('0');

@@ -175,6 +175,9 @@ export function installHostStandIn(options: HostStandInOptions): HostStandIn {
       const { purchaseOutcome } = change((kept) => (kept.pending.purchase = true));
       if (purchaseOutcome) setTimeout(() => host.answerPurchase(purchaseOutcome));
     }
+    if ((method === 'video' || method === 'videoMessage') && window === window.top) {
+      return playInVideoFrame(text);
+    }
     if (method === 'showAdMobRewarded') {
       const { adOutcome } = change((kept) => (kept.pending.ad = true));
       if (adOutcome) setTimeout(() => host.answerAd(adOutcome));
@@ -241,6 +244,22 @@ export function installHostStandIn(options: HostStandInOptions): HostStandIn {
   }
   scope['__host'] = host;
   return host;
+}
+
+/**
+ * The host shows the camera of a stream number handed to it by the app: here the room's own
+ * video frame plays it. The frame's page hands the host its statuses with the same calls;
+ * those are only recorded.
+ */
+function playInVideoFrame(stream: string): void {
+  const frame = document.getElementById('videoFrame');
+  const view = frame instanceof HTMLIFrameElement ? frame.contentWindow : null;
+  try {
+    const play = (view as { playVideo?: unknown } | null)?.playVideo;
+    if (typeof play === 'function') play.call(view, stream);
+  } catch (error) {
+    console.warn('host stand-in: the video frame did not take the stream', error);
+  }
 }
 
 /** The API host beside this page's host ("www.example" gives "api.example"). */

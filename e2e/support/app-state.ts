@@ -29,6 +29,8 @@ declare global {
       run(change: (store: Record<string, unknown>) => void): void;
       buy(product: TestProduct, isVip?: number, third?: unknown): void;
       showOffer(featureId: number | string): Promise<boolean>;
+      enterMachine(goodId: number | string): Promise<void>;
+      flyCoins(): void;
     };
   }
 }

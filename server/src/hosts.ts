@@ -5,7 +5,7 @@
 export const DOMAIN = 'mirvano.localhost';
 
 /** The hosts by their first label; "loopback" is 127.0.0.1 or localhost itself. */
-export const HOSTS = ['www', 'api', 'wss', 'cdn', 'desk', 'live'] as const;
+export const HOSTS = ['www', 'api', 'wss', 'cdn', 'desk', 'live', 'site'] as const;
 export type HostName = (typeof HOSTS)[number] | 'loopback';
 
 /** Which host a request's Host header names, or nothing for a name this server does not serve. */

@@ -7,6 +7,7 @@ import { controlHandler, isControlPath } from './control/control';
 import { Faults } from './control/faults';
 import { cdnHost } from './hosts/cdn';
 import { deskHost } from './hosts/desk';
+import { siteHost } from './hosts/site';
 import { frameHost } from './hosts/frame-host';
 import { wwwHost } from './hosts/www';
 import { hostOf, Hosts, type HostName } from './hosts';
@@ -61,6 +62,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     cdn: cdnHost(options.cdnDir),
     desk: deskHost(options.world),
     live: frameHost('media server'),
+    site: siteHost(),
   };
 
   const handle = async (request: IncomingMessage, response: ServerResponse) => {

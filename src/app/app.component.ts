@@ -12,12 +12,14 @@ import { Router, RouterOutlet } from '@angular/router';
 import { LoadingComponent } from './commonComponents/loading/loading.component';
 import { PopupComponent } from './commonComponents/popup/popup.component';
 import { TabbarComponent } from './commonComponents/tabbar/tabbar.component';
-import { FlyingCoinsComponent } from './components/flying-coins/flying-coins.component';
+import { conisEffect } from './components/flying-coins/coin-flight';
+import { FlyCoins, FlyingCoinsComponent } from './components/flying-coins/flying-coins.component';
 import { hostCallbacks } from './services/bridge/host-callbacks';
 import { goLogin } from './services/goLogin/goLogin';
 import { HttpService, SignInFailure } from './services/http/http.service';
 import { MusicService } from './services/music/music.service';
 import { PurchaseService } from './services/purchase/purchase.service';
+import { RoomEntryService } from './services/room-entry/room-entry.service';
 import { SocketIoService } from './services/socketIO/socket-io.service';
 import { StoreService } from './services/store/store.service';
 import { TimerService } from './services/timer/timer.service';
@@ -64,6 +66,8 @@ export class AppComponent implements OnInit {
       purchases: this.purchases,
       http: this.http,
       triggers: this.triggers,
+      roomEntry: inject(RoomEntryService),
+      flyCoins: () => conisEffect(document, this.triggers.fly as FlyCoins | undefined),
       zone: this.zone,
     });
     afterNextRender(() => this.afterFirstRender());

@@ -47,6 +47,12 @@ describe('the route table', () => {
       vi.spyOn(http, 'getAchievements').mockImplementation(pending);
       vi.spyOn(http, 'getRanks').mockImplementation(pending);
     }
+    // The campaign page shows a campaign of the lobby's loaded list, by its position.
+    if (address.startsWith('/live-activity')) {
+      TestBed.inject(StoreService).activityList = [{ id: 1 }, { id: 2 }, { id: 3 }];
+      const pending = () => new Promise<never>(() => undefined);
+      vi.spyOn(TestBed.inject(HttpService), 'getCampaignsInfoList').mockImplementation(pending);
+    }
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(address);
     expect(TestBed.inject(Router).url).toBe(landing);

@@ -12,6 +12,8 @@ export interface EnvironmentSettings {
   share: string;
   /** First label of the media server that serves the machines' cameras. */
   camera: string;
+  /** First label of the product web site, whose help centre and policies open outside the app. */
+  productSite: string;
   /** First label of the support desk's request API. */
   supportDesk: string;
   /** Goods id of the machine of the daily free game. */

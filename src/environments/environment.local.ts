@@ -11,6 +11,7 @@ export const environment: EnvironmentSettings = {
   serverWeb: 'www',
   share: 'invite',
   camera: 'live',
+  productSite: 'site',
   supportDesk: 'desk',
   freeGoodsId: '1435',
   facebookAppId: '708214469300512',

@@ -7,6 +7,7 @@ export const environment: EnvironmentSettings = {
   serverWeb: 'www-staging',
   share: 'invite-staging',
   camera: 'live-staging',
+  productSite: 'www',
   supportDesk: 'mirvano-staging',
   freeGoodsId: '1435',
   facebookAppId: '708214469300512',

@@ -7,6 +7,7 @@ export const environment: EnvironmentSettings = {
   serverWeb: 'www',
   share: 'invite',
   camera: 'live',
+  productSite: 'www',
   supportDesk: 'mirvano',
   freeGoodsId: '1500',
   facebookAppId: '708214469300512',

@@ -363,3 +363,38 @@ describe('results', () => {
 function only(record: Payload, keys: string[]): Payload {
   return Object.fromEntries(keys.map((key) => [key, record[key]]));
 }
+
+describe('the room of a machine', () => {
+  it('tells every viewer the count and the chat, takes only the four emoji, and keeps video states', async () => {
+    const first = await connect();
+    const second = await connect();
+    const mac_addr = machineOf(1401);
+    first.send('enter_room', { mac_addr, good_id: 1401 });
+    const { rsid } = await first.next('get_player_info');
+    assert.deepEqual(await first.next('update_room_info'), { usersCount: 1 });
+    second.send('enter_room', { mac_addr, good_id: 1401 });
+    await second.next('get_player_info');
+    for (const client of [first, second]) {
+      assert.deepEqual(await client.next('update_room_info'), { usersCount: 2 });
+    }
+
+    for (const barrage of ['../x', '<img onerror=1>', 'smile', 'wow']) {
+      first.send('roomBarrage', { mac_addr, barrage });
+    }
+    for (const client of [first, second]) {
+      const { records } = (await client.next('room_chat_record')) as { records: Payload[] };
+      assert.deepEqual(
+        records.map((record) => record['chat']),
+        ['wow'],
+      );
+    }
+
+    first.socket.emit('video_state', { rsid, state: 1 });
+    second.socket.emit('video_state', { rsid, state: 1 });
+    await Promise.all([first.settle(), second.settle()]);
+    assert.deepEqual(roomOf(mac_addr).video_state, [
+      { playerId: first.uid, state: 1 },
+      { playerId: second.uid, state: null },
+    ]);
+  });
+});

@@ -142,6 +142,11 @@ export class Machines {
       mac_addr: room.machine.mac_addr,
       good_id: room.machine.good_id,
       viewers: [...new Set(room.viewers.values())],
+      /** Each connection in the room: its player and the last video state it reported. */
+      video_state: [...room.viewers].map(([connectionId, playerId]) => ({
+        playerId,
+        state: room.sessions.get(connectionId)?.video ?? null,
+      })),
       game: room.game && {
         playerId: room.game.playerId,
         good_id: room.game.goods.good_id,

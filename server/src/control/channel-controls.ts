@@ -10,7 +10,7 @@ export const CHANNEL_CONTROLS: ControlRoute[] = [
     method: 'GET',
     path: 'channel/machines',
     about:
-      'the machines in use: viewers, the game and its claw, the queue, the called head, the hold',
+      'the machines in use: viewers and their video states, the game and its claw, the queue, the called head, the hold',
     handle: (_body, { channel }) => ({
       running: channel.running,
       manualClock: channel.scheduler.manual,

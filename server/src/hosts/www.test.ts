@@ -31,6 +31,16 @@ describe('the www host', () => {
     assert.equal((await server.call('www', 'GET', '/login_com/login.ts')).status, 404);
   });
 
+  it('serves the account-link page and its script, and the product site its help centre', async () => {
+    assert.match((await server.call('www', 'GET', '/link_account/index.html')).text, /link\.js/);
+    const script = await server.call('www', 'GET', '/link_account/link.js');
+    assert.match(script.text, /facebook_link_account/);
+    const help = await server.call('site', 'GET', '/apps/help-center');
+    assert.equal(help.status, 200);
+    assert.match(help.text, /Help centre/);
+    assert.equal((await server.call('site', 'GET', '/apps/other')).status, 404);
+  });
+
   it('keeps requests inside its folders', async () => {
     for (const path of [
       '/../package.json',

@@ -8,7 +8,7 @@ import { pathOf, redirect, sendText } from '../http/exchange';
 import { fileInside, sendFile } from '../http/static-files';
 import { newSecret } from '../world/secrets';
 
-/** The web host's own pages (the web sign-in page, the phone page) and their scripts. */
+/** The web host's own pages (the web sign-in page, the account-link page, the phone page). */
 const WEB_PAGES = join(REPOSITORY, 'server/web');
 const HOST_STAND_IN = join(REPOSITORY, 'e2e/host-stand-in/host-stand-in.ts');
 const STAND_IN_ADDRESS = '/__host/host-stand-in.js';
@@ -35,7 +35,7 @@ export function wwwHost(appDir: string) {
     }
     const mode = phoneMode(request);
     if (path === STAND_IN_ADDRESS && mode) return sendStandIn(response, mode);
-    if (path.startsWith('/login_com/') || path.startsWith('/phone/')) {
+    if (['/login_com/', '/link_account/', '/phone/'].some((page) => path.startsWith(page))) {
       return serveWebPage(response, path);
     }
     const file = fileInside(appDir, path);

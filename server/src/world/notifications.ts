@@ -33,26 +33,30 @@ export function readNotification(
   return found;
 }
 
-function rewardOf(player: Player, refId: number, kind: NotificationReward['kind']) {
+function rewardOf(player: Player, refId: number, kind?: NotificationReward['kind']) {
   return player.notifications
     .map((row) => row.reward)
-    .find((reward) => reward?.kind === kind && reward.ref_id === refId);
+    .find((reward) => reward && (!kind || reward.kind === kind) && reward.ref_id === refId);
 }
 
-/** Pays a notification's gift once: its coins, or its coins, tickets and goods (as prizes). */
-export function claimGift(
+/**
+ * Pays a notification's reward once, from the inbox: a gift's coins, or its coins, tickets and
+ * goods (as prizes); a ranking reward's coins, which its own claim would pay instead.
+ */
+export function claimNotificationReward(
   world: World,
   player: Player,
   refId: number,
 ): Outcome<{ reward: NotificationReward }> {
-  const reward = rewardOf(player, refId, 'gift');
+  const reward = rewardOf(player, refId);
   if (!reward) return refused('No such reward.');
   if (reward.claimed) return refused('This reward was claimed already.');
   const now = Math.floor(world.now().getTime() / 1000);
   return world.mutate((state) => {
     reward.claimed = true;
-    if (reward.reward_num > 0) {
-      world.changeBalance(player.id, 'coins', reward.reward_num, 'gift');
+    if (reward.kind === 'rank' || reward.reward_num > 0) {
+      const reason = reward.kind === 'rank' ? 'ranking reward' : 'gift';
+      world.changeBalance(player.id, 'coins', reward.reward_num, reason);
       return { ok: true, reward };
     }
     if (reward.coins) world.changeBalance(player.id, 'coins', reward.coins, 'gift');

@@ -6,7 +6,7 @@ import { collectDailyBonus, linkFacebook } from './account';
 import { addAddress, defaultAddress, deleteAddress } from './addresses';
 import { claimCampaignTask } from './campaigns';
 import { billPage } from './ledger';
-import { claimGift, claimRankReward, notificationPage } from './notifications';
+import { claimNotificationReward, claimRankReward, notificationPage } from './notifications';
 import { placeOrder, SHIPPING_FEE } from './orders';
 import { exchangePrize, winPrize } from './prizes';
 import type { Player } from './records';
@@ -173,8 +173,8 @@ describe('a reward', () => {
       ['an achievement step', (w, p) => claimAchievement(w, p, 6), 20, 0],
       ['a campaign task', (w, p) => claimCampaignTask(w, p, 12), 50, 10],
       ['a ranking reward', (w, p) => claimRankReward(w, p, rewardId(p, 'rank')), 150, 0],
-      ['a gift of coins', (w, p) => claimGift(w, p, rewardId(p, 'gift', 30)), 30, 0],
-      ['a gift of goods', (w, p) => claimGift(w, p, rewardId(p, 'gift', 0)), 50, 20],
+      ['a gift of coins', (w, p) => claimNotificationReward(w, p, rewardId(p, 'gift', 30)), 30, 0],
+      ['a gift of goods', (w, p) => claimNotificationReward(w, p, rewardId(p, 'gift', 0)), 50, 20],
       ['the daily bonus', (w, p) => collectDailyBonus(w, p, false), 10, 0],
     ];
     for (const [name, claim, coins, tickets] of cases) {
@@ -186,10 +186,25 @@ describe('a reward', () => {
     }
   });
 
+  it('of a ranking is paid once through either claim, the inbox or its own', () => {
+    type Claim = (world: World, player: Player, refId: number) => { ok: boolean };
+    const orders: [string, Claim, Claim][] = [
+      ['its own claim first', claimRankReward, claimNotificationReward],
+      ['the inbox first', claimNotificationReward, claimRankReward],
+    ];
+    for (const [name, first, second] of orders) {
+      const { world, player } = playerWorld();
+      const id = rewardId(player, 'rank');
+      assert.ok(first(world, player, id).ok, name);
+      assert.equal(second(world, player, id).ok, false, name);
+      assert.equal(player.coins, 300 + 150, name);
+    }
+  });
+
   it('of goods gives them as prizes', () => {
     const { world, player } = playerWorld();
     const prizes = player.prizes.length;
-    assert.ok(claimGift(world, player, rewardId(player, 'gift', 0)).ok);
+    assert.ok(claimNotificationReward(world, player, rewardId(player, 'gift', 0)).ok);
     assert.equal(player.prizes.length, prizes + 3);
   });
 

@@ -3,6 +3,7 @@ import { NgZone } from '@angular/core';
 import { environment } from '../../environments/environment';
 import type { HttpService } from '../services/http/http.service';
 import type { PurchaseService } from '../services/purchase/purchase.service';
+import type { RoomEntryService } from '../services/room-entry/room-entry.service';
 import type { StoreService } from '../services/store/store.service';
 import type { TriggersService } from '../services/trigger/triggers.service';
 
@@ -18,6 +19,10 @@ export interface TestHooks {
   buy: PurchaseService['buy'];
   /** Opens the offer of a feature id as a banner would; gives whether its dialog opened. */
   showOffer(featureId: number | string): Promise<boolean>;
+  /** Enters the machine of a goods as the lobby's card does; fails as the entry fails. */
+  enterMachine(goodId: number | string): Promise<void>;
+  /** Flies the dialogs' ten coins to the header's coin. */
+  flyCoins(): void;
 }
 
 declare global {
@@ -40,15 +45,19 @@ export function exposeStateForTests(services: {
   purchases: PurchaseService;
   http: HttpService;
   triggers: TriggersService;
+  roomEntry: RoomEntryService;
+  flyCoins: () => void;
   zone: NgZone;
 }): void {
   if (environment.production) return;
-  const { store, purchases, http, triggers, zone } = services;
+  const { store, purchases, http, triggers, roomEntry, flyCoins, zone } = services;
   window.__mirvanoStore = store;
   window.__mirvanoTest = {
     run: (change) => zone.run(() => change(store)),
     buy: (...args) => zone.run(() => purchases.buy(...args)),
     showOffer: (featureId) => zone.run(() => http.jsonPoArt(triggers.openPoByFeatureId(featureId))),
+    enterMachine: (goodId) => zone.run(() => roomEntry.enter(goodId)),
+    flyCoins: () => zone.run(flyCoins),
   };
 }
 

@@ -1,4 +1,8 @@
-import { claimGift, notificationPage, readNotification } from '../../world/notifications';
+import {
+  claimNotificationReward,
+  notificationPage,
+  readNotification,
+} from '../../world/notifications';
 import type { ApiRoute } from '../api-route';
 import { done, lastSegment, notDone, recordBody, under, whole } from './answers';
 import { giftContents, notificationView } from './record-views';
@@ -42,7 +46,8 @@ const detail: ApiRoute = {
 };
 
 /**
- * PUT "apis/v1/user/rewards/notification" {tid}: pays a gift once. A refused claim pays
+ * PUT "apis/v1/user/rewards/notification" {tid}: pays a gift or a ranking reward once (a ranking
+ * reward claimed here is not paid again by its own claim, nor the other way). A refused claim pays
  * nothing and tells the reward's state, so the app adds nothing.
  */
 const reward: ApiRoute = {
@@ -51,7 +56,7 @@ const reward: ApiRoute = {
   async handle(context) {
     const { world, hosts, player } = context;
     const refId = whole((await recordBody(context))['tid']);
-    const claimed = claimGift(world, player, refId);
+    const claimed = claimNotificationReward(world, player, refId);
     if (!claimed.ok) {
       return notDone(context, claimed.message, {
         reward_num: 0,
@@ -63,7 +68,10 @@ const reward: ApiRoute = {
       reward_num: String(paid.reward_num),
       extra: {
         state: '1',
-        reward: paid.reward_num > 0 ? {} : world.read((state) => giftContents(hosts, state, paid)),
+        reward:
+          paid.kind === 'rank' || paid.reward_num > 0
+            ? {}
+            : world.read((state) => giftContents(hosts, state, paid)),
       },
     });
   },

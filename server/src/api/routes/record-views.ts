@@ -113,8 +113,9 @@ export function videoView(hosts: Hosts, state: WorldState, video: VideoEntry, no
 }
 
 /**
- * A notification. Its `extra` names its reward: a ranking reward carries `reward_num` and the
- * claim id `ref_id`; a gift carries `ref_id` and its `reward` with `state` ("1" once claimed).
+ * A notification. Its `extra` names its reward: a ranking reward carries `reward_num`, the claim
+ * id `ref_id` and, for the inbox, its `reward` {reward_num, state}; a gift carries `ref_id` and
+ * its `reward` with `state` ("1" once claimed) and contents.
  */
 export function notificationView(hosts: Hosts, state: WorldState, row: NotificationRecord) {
   return {
@@ -143,6 +144,8 @@ function rewardExtra(
       ref_id: reward.ref_id,
       reward_num: reward.reward_num,
       state: claimed,
+      // The inbox shows and claims it as it does a gift.
+      reward: { reward_num: String(reward.reward_num), state: claimed },
     };
   }
   return {

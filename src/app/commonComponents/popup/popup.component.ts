@@ -10,7 +10,10 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
+import type { Point } from 'corvella';
 
+import { conisEffect, getXY } from '../../components/flying-coins/coin-flight';
+import type { FlyCoins } from '../../components/flying-coins/flying-coins.component';
 import { FirebaseService } from '../../services/firebase/firebase.service';
 import { HttpService } from '../../services/http/http.service';
 import { OfferArt, StyleRecord } from '../../services/http/offer-art';
@@ -149,6 +152,16 @@ export class PopupComponent {
       };
     }
     return this.offerStylesOf.styles;
+  }
+
+  /** Ten coins fly from the middle of the screen to the header's coin. Never throws. */
+  conisEffect(): void {
+    conisEffect(this.doc, this.trigger.fly as FlyCoins | undefined);
+  }
+
+  /** An element's top-left corner in pixels of the page body's box. */
+  getXY(element: Element): Point {
+    return getXY(element);
   }
 
   /** Press start of a dialog control: arms the press, plays the button sound, shows the look. */

@@ -1,6 +1,7 @@
 import { Component, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { vi } from 'vitest';
 
 import { SocketIoService } from '../../services/socketIO/socket-io.service';
 import { JsonData } from '../../services/store/records';
@@ -45,11 +46,11 @@ export function chromeBed() {
   const navigations: string[] = [];
   /** Really navigates, as a person reaching the address would. */
   const visit = router.navigateByUrl.bind(router);
-  vi.spyOn(router, 'navigateByUrl').mockImplementation((url) => {
+  vi.spyOn(router, 'navigateByUrl').mockImplementation((url: unknown) => {
     navigations.push(String(url));
     return Promise.resolve(true);
   });
-  vi.spyOn(router, 'navigate').mockImplementation((commands) => {
+  vi.spyOn(router, 'navigate').mockImplementation((commands: readonly unknown[]) => {
     navigations.push(commands.join('/'));
     return Promise.resolve(true);
   });

@@ -27,6 +27,13 @@ import { PressDirective } from './press.directive';
     >
       <img alt="" src="" />
     </div>
+    <div
+      id="silent"
+      appPress
+      pressSilent
+      [pressLook]="{ transform: 'scale(0.95)' }"
+      (pressed)="acted.push('silent')"
+    ></div>
   `,
 })
 class ControlsComponent {
@@ -85,6 +92,18 @@ describe('PressDirective', () => {
     expect(scaled.style.transform).toBe('scale(0.9)');
     fire('scaled', 'touchmove');
     expect(scaled.style.transform).toBe('rotate(5deg)');
+  });
+
+  it('presses a silent control without the button sound, by the same rule', () => {
+    const { fire, element, acted } = controls();
+    fire('silent', 'mousedown');
+    expect(element('silent').style.transform).toBe('scale(0.95)');
+    fire('silent', 'mouseup');
+    fire('silent', 'touchstart');
+    fire('silent', 'touchmove');
+    fire('silent', 'touchend');
+    expect(acted).toEqual(['silent']);
+    expect(sounds).toEqual([]);
   });
 
   it('puts the look on the first child when asked', () => {

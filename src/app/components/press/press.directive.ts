@@ -1,5 +1,6 @@
 import {
   DestroyRef,
+  booleanAttribute,
   Directive,
   ElementRef,
   NgZone,
@@ -30,8 +31,8 @@ import { PressService } from './press.service';
 export class PressDirective {
   readonly pressLook = input<PressLook>({});
   readonly pressLookOn = input<PressLookOn>('self');
-  /** A silent press plays no button sound. */
-  readonly pressSilent = input(false);
+  /** A silent control plays no button sound at its press. */
+  readonly pressSilent = input(false, { transform: booleanAttribute });
   readonly pressed = output<Event>();
 
   private readonly control: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -43,7 +44,10 @@ export class PressDirective {
     const listen = (name: string, handler: (event: Event) => void) =>
       renderer.listen(this.control, name, handler);
     const removers = this.zone.runOutsideAngular(() => [
-      listen('down', () => this.press.down(this.target(), this.pressLook(), this.pressSilent())),
+      listen('down', () => {
+        if (this.pressSilent()) this.press.silentDown(this.target(), this.pressLook());
+        else this.press.down(this.target(), this.pressLook());
+      }),
       listen('touchmove', () => this.press.cancel(this.target())),
       listen('mouseout', () => this.press.cancel(this.target())),
       listen('up', (event) => {

@@ -21,10 +21,17 @@ export class PressService {
   private readonly store = inject(StoreService);
   private readonly sound = inject(SoundService);
 
-  /** A `silent` press arms the flag but plays no sound: a control that cannot act now. */
-  down(element: HTMLElement | null, look: PressLook, silent = false): void {
+  down(element: HTMLElement | null, look: PressLook): void {
+    this.silentDown(element, look);
+    this.sound.loadAudioFile(BUTTON_SOUND);
+  }
+
+  /**
+   * The press without the button sound, for controls whose action plays a sound of its own
+   * (the room's play and grab) or none (the direction buttons).
+   */
+  silentDown(element: HTMLElement | null, look: PressLook): void {
     this.store.touchMove = false;
-    if (!silent) this.sound.loadAudioFile(BUTTON_SOUND);
     putOnPressLook(element, look);
   }
 
