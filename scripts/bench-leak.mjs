@@ -91,23 +91,27 @@ async function measure(page) {
   const cdp = await page.context().newCDPSession(page);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    return { used: (await cdp.send('Runtime.getHeapUsage')).usedSize, held: await heldBytes(cdp) };
   };
   const lobby = await settledCounts(page);
-  let first = 0;
+  let first;
   for (let visit = 1; visit <= VISITS; visit++) {
     await visitRoom(page);
     if (visit === 1) first = await heap();
   }
   const last = await heap();
   const left = await settledCounts(page);
-  const ratio = last / first;
+  const ratio = last.held / first.held;
   return [
     {
-      figure: `heap after ${VISITS} room visits / after the first`,
+      figure: `JS heap held by the page after ${VISITS} room visits / after the first`,
       value: ratio.toFixed(3),
       goal: `≤ ${HEAP_GOAL}`,
       pass: ratio <= HEAP_GOAL,
+    },
+    {
+      figure: `engine's heap count (with compiled code) after ${VISITS} visits / after the first`,
+      value: (last.used / first.used).toFixed(3),
     },
     ...['intervals', 'frames', 'listeners'].map((kind) => ({
       figure: `${kind === 'frames' ? 'animation frames' : kind === 'listeners' ? 'channel listeners' : kind} left after leaving`,
@@ -122,13 +126,43 @@ async function measure(page) {
 async function visitRoom(page) {
   await page.evaluate((goods) => window.__mirvanoTest.enterMachine(goods), GOODS);
   await page.waitForFunction(() => location.hash.startsWith('#/control'));
+  await page.locator('app-video-stream .video-loading').waitFor({ state: 'detached' });
+  // Where the camera sends a moving picture, it plays before the room is left.
   await page.waitForFunction(
-    () => [...document.querySelectorAll('video')].some((v) => v.readyState >= 2 && !v.paused),
+    () => [...document.querySelectorAll('video')].every((v) => v.readyState >= 2 && !v.paused),
     undefined,
     { timeout: 20_000 },
   );
-  await page.locator('app-return').first().click();
+  await page.locator('app-return .arrow').click();
   await page.waitForFunction(() => location.hash.startsWith('#/home'));
+}
+
+/**
+ * What the page's heap holds, from a heap snapshot: every object, string, closure and DOM node,
+ * but not the engine's compiled code (it grows as functions warm up, whatever the page keeps)
+ * nor the records the browser keeps on its own for each navigation (the inspector's copies of
+ * network answers, the performance timeline's bounded entries).
+ */
+async function heldBytes(cdp) {
+  const chunks = [];
+  const collect = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, name, size] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  const browserRecord =
+    /^(blink::NetworkResourcesData|Performance|LargestContentfulPaint|InteractionContentfulPaint|blink::(SoftNavigation|ImageRecord|TextRecord|LargestContentfulPaint))/;
+  let bytes = 0;
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    const kind = types[nodes[at + type]];
+    if (kind === 'code') continue;
+    if (kind === 'native' && browserRecord.test(strings[nodes[at + name]])) continue;
+    bytes += nodes[at + size];
+  }
+  return bytes;
 }
 
 /** The counts once the lobby has had a moment to settle after a navigation. */
