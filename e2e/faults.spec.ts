@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { apiAddress, expect, test, type WorldControl } from './fixtures/mirvano';
 import type { FaultSpec } from '../server/src/control/faults';
 import { signInToLobby } from './support/guest';
+import { enterRoom, roomOf, signInGuest } from './support/room';
 
 /** The web API's faults, each put on every request to the API host while a screen opens. */
 const FAULTS: { name: string; spec: Omit<FaultSpec, 'path' | 'host'> }[] = [
@@ -86,6 +87,8 @@ async function openUnderFault(
   if (!spec.hang) await page.waitForEvent('requestfinished');
   await page.clock.runFor(PAST_TIME_OUTS_MS);
 }
+
+const GAME_GOODS = 1401;
 
 const HOSTILE = '<img src=x onerror=window.__x=1>';
 const LINK = 'javascript:window.__x=1';
@@ -192,4 +195,75 @@ test.describe('the safety sweep', () => {
     expect(carriers.map((call) => call.method)).toEqual(['backToLobby']);
     expect(consoleTexts.filter((text) => text.includes(token))).toEqual([]);
   });
+});
+
+/** What the channel does mid-game, and what the player sees once it has settled. */
+const CHANNEL_FAULTS: {
+  name: string;
+  /** Refusals of the reconnection attempts (three is every attempt the client makes). */
+  refusals: number;
+  settled: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: 'dropped and taken back: the lobby, no cover',
+    refusals: 0,
+    settled: async (page) => {
+      await expect(page).toHaveURL(/#\/home$/);
+      await expect(page.locator('[data-cover]')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'dropped and refused three times: "reconnect"',
+    refusals: 3,
+    settled: async (page) => {
+      await expect(page.locator('[data-slot="reconnect"]')).toBeVisible();
+      await expect(page.locator('[data-cover]')).toHaveCount(0);
+    },
+  },
+];
+
+test.describe('the event channel under faults mid-game', () => {
+  test.use({ platform: 'Android' });
+
+  for (const fault of CHANNEL_FAULTS) {
+    test(fault.name, async ({ page, openApp, control }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const moves: string[] = [];
+      let dropped = false;
+      // Only connections opened after the drop are watched: the old one may still send the held
+      // move until it is cut.
+      page.on('websocket', (socket) => {
+        if (!dropped) return;
+        socket.on('framesent', ({ payload }) => {
+          if (/"move_(?!down)/.test(String(payload))) moves.push(String(payload));
+        });
+      });
+      await page.clock.install();
+      const uid = await signInGuest(page, 'Android', openApp);
+      await control.machines('clock', { manual: true });
+      await enterRoom(page, GAME_GOODS);
+      await page.locator('app-control-main .play').tap();
+      await expect(page.locator('app-control-main .clock')).toBeVisible();
+
+      // The finger stays on "up" through the drop and the reconnection.
+      const up = (await page.locator('app-control-main .arrow_up').boundingBox())!;
+      const finger = await page.context().newCDPSession(page);
+      const point = { x: up.x + up.width / 2, y: up.y + up.height / 2 };
+      await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await expect
+        .poll(() => roomOf(control, GAME_GOODS).then((room) => room?.game?.claw.direction))
+        .toBe('back');
+      if (fault.refusals) await control.refuse(uid, fault.refusals);
+      dropped = true;
+      await control.drop(uid);
+      await expect(page.locator('[data-cover="reconnecting"]')).toBeVisible();
+      for (let i = 0; i <= fault.refusals; i++) await page.clock.runFor(3_500);
+      await fault.settled(page);
+      await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+      expect(moves, 'no move is sent again after the drop').toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
 });
