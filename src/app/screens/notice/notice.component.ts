@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 
 import { ReturnComponent } from '../../commonComponents/return/return.component';
 import { PressDirective } from '../../components/press/press.directive';
-import { HttpService } from '../../services/http/http.service';
+import { HttpService, describeFailure } from '../../services/http/http.service';
 import type { NotificationClaim } from '../../services/http/web-api-records';
 import { isSet } from '../../services/http/web-api';
 import { StoreService } from '../../services/store/store.service';
@@ -65,7 +65,7 @@ export class NoticeComponent {
         this.store.notificationList.throttle = true;
         this.noticeList.push(...rows);
       },
-      (error: unknown) => console.warn('a page of notifications failed', error),
+      (error: unknown) => console.warn('a page of notifications failed:', describeFailure(error)),
     );
   }
 
@@ -159,7 +159,7 @@ export class NoticeComponent {
 
   private failed(what: string, error: unknown): void {
     this.store.purchase = false;
-    console.warn(`${what} failed`, error);
+    console.warn(`${what} failed:`, describeFailure(error));
   }
 }
 

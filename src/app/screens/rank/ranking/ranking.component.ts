@@ -1,7 +1,7 @@
 import { Component, ViewChild, inject } from '@angular/core';
 
 import { PressDirective } from '../../../components/press/press.directive';
-import { HttpService } from '../../../services/http/http.service';
+import { HttpService, describeFailure } from '../../../services/http/http.service';
 import type { RankData, RankRow } from '../../../services/http/web-api-records';
 import { StoreService } from '../../../services/store/store.service';
 import { RulesComponent } from '../rules/rules.component';
@@ -81,7 +81,7 @@ export class RankingComponent {
       },
       (error: unknown) => {
         this.store.purchase = false;
-        console.log('ranking failed', error instanceof Error ? error.message : 'request failed');
+        console.log('ranking failed:', describeFailure(error));
       },
     );
   }
