@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { apiAddress, expect, test, type WorldControl } from './fixtures/mirvano';
 import type { FaultSpec } from '../server/src/control/faults';
-import { signInToLobby } from './support/guest';
+import { signInAsGuest } from './support/guest';
+import { pastStartChain } from './support/start-chain';
 import { enterRoom, roomOf, signInGuest } from './support/room';
 
 /** The web API's faults, each put on every request to the API host while a screen opens. */
@@ -58,7 +59,8 @@ test.describe('the screens under web API faults', () => {
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
         await page.clock.install();
-        await signInToLobby(page, openApp);
+        await signInAsGuest(page, openApp);
+        await pastStartChain(page);
         await openUnderFault(page, control, row, fault.spec);
         await expectNoCover(page);
 
@@ -171,7 +173,8 @@ test.describe('the safety sweep', () => {
   }) => {
     const consoleTexts: string[] = [];
     page.on('console', (message) => consoleTexts.push(message.text()));
-    const uid = await signInToLobby(page, openApp);
+    const uid = await signInAsGuest(page, openApp);
+    await pastStartChain(page);
     await hostileWorld(control, uid);
     // The next start signs in again and reads the hostile world.
     await page.reload();

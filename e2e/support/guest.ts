@@ -1,4 +1,4 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 
 import './app-state';
 
@@ -11,19 +11,6 @@ export async function signInAsGuest(page: Page, openApp: () => Promise<void>): P
   await page.getByRole('button', { name: 'Play as a guest' }).click();
   await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.user);
   return page.evaluate(() => window.__mirvanoStore!.jsonData!.user.id);
-}
-
-/** Signs a new guest in and waits for the lobby, closing whatever its start chain opens. */
-export async function signInToLobby(page: Page, openApp: () => Promise<void>): Promise<number> {
-  const uid = await signInAsGuest(page, openApp);
-  await expect(page.locator('[data-cover="loading"]')).toHaveCount(0);
-  for (let shown = 0; shown < 5; shown++) {
-    const close = page.locator('.modal [data-close]').first();
-    if (!(await close.isVisible())) break;
-    await close.click();
-    await expect(page.locator('.modal')).toHaveCount(0);
-  }
-  return uid;
 }
 
 /** Keeps a screenshot of what the test sees now, beside the test's results, and attaches it. */
