@@ -37,7 +37,7 @@ export async function writeContactSheet(
         figure.append(picture, caption);
         main.append(figure);
       }
-      return Promise.all([...document.images].map((image) => image.decode()));
+      return Promise.all(Array.from(document.images, (image) => image.decode()));
     },
     { heading, cells },
   );
