@@ -29,6 +29,7 @@ const SCREENS: ScreenRow[] = [
   { route: 'rank/tasks', filled: (page) => shows(page.locator('app-tasks li.record')) },
   { route: 'rank/ranks', filled: (page) => shows(page.locator('app-ranking li.row')) },
   { route: 'prize/all', filled: (page) => shows(page.locator('app-all li.row')) },
+  { route: 'notice', filled: (page) => shows(page.locator('app-notice .row')) },
   {
     route: 'orders',
     // A new player's one order has shipped.
@@ -68,6 +69,57 @@ test.describe('the screens under web API faults', () => {
         await go(page, 'home');
         await go(page, row.route);
         await row.filled(page);
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+});
+
+/** Screens that load later pages as their list is scrolled near its end. */
+const PAGED: { route: string; list: string; rows: string; laterPage: FaultSpec }[] = [
+  {
+    route: 'notice',
+    list: '#notification-list',
+    rows: 'app-notice .row',
+    laterPage: { host: 'api', path: 'notifications$', query: { page: '2' } },
+  },
+];
+
+test.describe('later pages under web API faults', () => {
+  test.use({ platform: 'Android' });
+
+  for (const row of PAGED) {
+    for (const fault of FAULTS) {
+      test(`#/${row.route}'s second page with ${fault.name}`, async ({
+        page,
+        openApp,
+        control,
+      }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await page.clock.install();
+        await signInAsGuest(page, openApp);
+        await pastStartChain(page);
+        await go(page, row.route);
+        const rows = page.locator(row.rows);
+        await expect(rows.first()).toBeVisible();
+        const firstPage = await rows.count();
+        const scrollToEnd = () =>
+          page.locator(row.list).evaluate((list) => list.scrollTo(0, list.scrollHeight));
+
+        await control.fault({ ...row.laterPage, ...fault.spec });
+        const asked = page.waitForRequest((request) => request.url().startsWith(apiAddress));
+        await scrollToEnd();
+        await asked;
+        if (!fault.spec.hang) await page.waitForEvent('requestfinished');
+        await page.clock.runFor(PAST_TIME_OUTS_MS);
+        await expectNoCover(page);
+        await expect(rows).toHaveCount(firstPage);
+
+        await control.clearFaults();
+        await page.locator(row.list).evaluate((list) => list.scrollTo(0, 0));
+        await scrollToEnd();
+        await expect.poll(() => rows.count()).toBeGreaterThan(firstPage);
         expect(errors).toEqual([]);
       });
     }
