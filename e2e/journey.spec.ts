@@ -1,4 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import { copyFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { expect, test, type Platform, type WorldControl } from './fixtures/mirvano';
 import './support/app-state';
@@ -8,6 +10,9 @@ import { pastStartChain } from './support/start-chain';
 import { writeContactSheet } from './support/contact-sheet';
 
 const HONEY_BEAR = 1401;
+
+/** Where `npm run screenshots` has the journey put the README's pictures; a plain run puts none. */
+const README_PICTURES = process.env['README_PICTURES'];
 
 const ADDRESS = {
   first_name: 'Ana',
@@ -36,15 +41,16 @@ class Journey {
   constructor(
     private readonly page: Page,
     private readonly testInfo: TestInfo,
+    /** The README's pictures are taken on a phone. */
+    private readonly phone: boolean,
   ) {}
 
-  async step(name: string, body: () => Promise<void>): Promise<void> {
+  /** `readme` names the README picture this step's screenshot becomes (`npm run screenshots`). */
+  async step(name: string, body: () => Promise<void>, readme?: string): Promise<void> {
     await test.step(name, async () => {
-      try {
-        await body();
-      } finally {
-        await this.shoot(name);
-      }
+      await body().finally(() => this.shoot(name));
+      if (readme && README_PICTURES && this.phone)
+        copyFileSync(this.shots.at(-1)!.path, join(README_PICTURES, `${readme}.png`));
     });
   }
 
@@ -116,7 +122,7 @@ for (const { platform, title } of PLATFORMS) {
       control,
     }, testInfo) => {
       test.setTimeout(120_000);
-      const steps = new Journey(page, testInfo);
+      const steps = new Journey(page, testInfo, platform === 'Android');
       journey = steps;
       const press = (target: Locator) => tap(platform, target);
       await steps.step('signs in as a new guest', async () => {
@@ -126,21 +132,29 @@ for (const { platform, title } of PLATFORMS) {
         await expect(headerCoins(page)).toHaveText('300');
       });
 
-      await steps.step('passes the start chain to the lobby', async () => {
-        await pastStartChain(page);
-        await expect(page).toHaveURL(/#\/home$/);
-      });
+      await steps.step(
+        'passes the start chain to the lobby',
+        async () => {
+          await pastStartChain(page);
+          await expect(page).toHaveURL(/#\/home$/);
+        },
+        'lobby',
+      );
 
-      await steps.step('enters a machine and sees its picture', async () => {
-        await control.machines('clock', { manual: true });
-        // The lobby's cards enter through the same room entry.
-        await page.evaluate((goods) => window.__mirvanoTest!.enterMachine(goods), HONEY_BEAR);
-        await expect(page).toHaveURL(/#\/control$/);
-        await expect(page.locator('app-video-stream .video-loading')).toHaveCount(0, {
-          timeout: 11_000,
-        });
-        await expect(page.locator('app-control-main .play .price')).toHaveText('20');
-      });
+      await steps.step(
+        'enters a machine and sees its picture',
+        async () => {
+          await control.machines('clock', { manual: true });
+          // The lobby's cards enter through the same room entry.
+          await page.evaluate((goods) => window.__mirvanoTest!.enterMachine(goods), HONEY_BEAR);
+          await expect(page).toHaveURL(/#\/control$/);
+          await expect(page.locator('app-video-stream .video-loading')).toHaveCount(0, {
+            timeout: 11_000,
+          });
+          await expect(page.locator('app-control-main .play .price')).toHaveText('20');
+        },
+        'game-room',
+      );
 
       await steps.step('plays and steers on both cameras', async () => {
         await control.machines('result', { win: false, score: 3, good_id: HONEY_BEAR });
@@ -163,17 +177,21 @@ for (const { platform, title } of PLATFORMS) {
         await expect(dialog(page, 'lose')).toBeVisible();
       });
 
-      await steps.step('retries and grabs a scripted win', async () => {
-        // The loss dialog closes itself after its countdown and play comes back.
-        await page.clock.runFor(11_000);
-        await expect(page.locator('.modal')).toHaveCount(0);
-        await control.machines('result', { win: true, good_id: HONEY_BEAR });
-        await press(page.locator('app-control-main .play'));
-        await expect(headerCoins(page)).toHaveText('260');
-        await press(page.locator('app-control-main .claws'));
-        await control.machines('advance', { ms: 2_000 });
-        await expect(dialog(page, 'win')).toBeVisible();
-      });
+      await steps.step(
+        'retries and grabs a scripted win',
+        async () => {
+          // The loss dialog closes itself after its countdown and play comes back.
+          await page.clock.runFor(11_000);
+          await expect(page.locator('.modal')).toHaveCount(0);
+          await control.machines('result', { win: true, good_id: HONEY_BEAR });
+          await press(page.locator('app-control-main .play'));
+          await expect(headerCoins(page)).toHaveText('260');
+          await press(page.locator('app-control-main .claws'));
+          await control.machines('advance', { ms: 2_000 });
+          await expect(dialog(page, 'win')).toBeVisible();
+        },
+        'won-game',
+      );
 
       await steps.step('leaves the room with the prize won', async () => {
         // The won-game dialogs have no buttons of their own yet: the player starts the app again.
