@@ -1,39 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { appOrigin, expect, test, type Platform } from './fixtures/mirvano';
+import { atRoute, expect, test } from './fixtures/mirvano';
 import './support/app-state';
 import { signInAsGuest } from './support/guest';
+import { slide, tap } from './support/press';
 import { pastStartChain } from './support/start-chain';
-
-/** A tap as the platform makes it: a finger on the phones, the mouse on the desktop. */
-function tap(platform: Platform, target: Locator): Promise<void> {
-  return platform === 'com' ? target.click() : target.tap();
-}
-
-/** A press that slides off the control and back before the release. */
-async function slide(page: Page, platform: Platform, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  if (platform === 'com') {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x + box.width * 2, y + box.height * 2);
-    await page.mouse.move(x, y);
-    await page.mouse.up();
-    return;
-  }
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dx: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: x + dx, y }],
-    });
-  await touch('touchStart', 0);
-  await touch('touchMove', 40);
-  await touch('touchEnd', 40);
-  await cdp.detach();
-}
 
 const tabRaised = (page: Page) => page.locator('.tabbar .tab.selected');
 
@@ -67,10 +38,10 @@ for (const platform of ['Android', 'com'] as const) {
       expect(await control.push(uid, 'new_notifications', { unread: 12 })).toBe(1);
       await expect(header.locator('.bell app-badge')).toHaveText('9+');
       await tap(platform, header.locator('.bell'));
-      await expect(page).toHaveURL(`${appOrigin}/#/notice`);
+      await expect(page).toHaveURL(atRoute('/notice'));
       await expect(page.locator('.tabbar')).toHaveCount(0);
       await tap(platform, page.locator('app-return .arrow'));
-      await expect(page).toHaveURL(`${appOrigin}/#/home`);
+      await expect(page).toHaveURL(atRoute('/home'));
 
       await control.world({
         player: {
@@ -87,7 +58,7 @@ for (const platform of ['Android', 'com'] as const) {
       await expect(avatar.locator('img[src$="bggg.png"]')).toHaveCount(0);
 
       await tap(platform, page.locator('app-header app-headerCoin button'));
-      await expect(page).toHaveURL(`${appOrigin}/#/shop/conis`);
+      await expect(page).toHaveURL(atRoute('/shop/conis'));
       await expect(tabRaised(page)).toHaveAttribute('data-tab', 'shop');
       for (const [tab, address] of [
         ['prize', '/prize/all'],
@@ -96,14 +67,14 @@ for (const platform of ['Android', 'com'] as const) {
         ['home', '/home'],
       ]) {
         await tap(platform, page.locator(`.tabbar [data-tab="${tab}"]`));
-        await expect(page).toHaveURL(`${appOrigin}/#${address}`);
+        await expect(page).toHaveURL(atRoute(address));
         await expect(tabRaised(page)).toHaveAttribute('data-tab', tab);
       }
       await page.screenshot({ path: test.info().outputPath(`${platform}-tab-bar.png`) });
 
       await slide(page, platform, page.locator('app-header app-headImg'));
       await page.waitForTimeout(300);
-      await expect(page).toHaveURL(`${appOrigin}/#/home`);
+      await expect(page).toHaveURL(atRoute('/home'));
 
       if (platform === 'com') {
         const viewport = page.viewportSize()!;

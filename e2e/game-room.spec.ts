@@ -1,6 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-
-import { expect, test, type Platform, type WorldControl } from './fixtures/mirvano';
+import { expect, test, type WorldControl } from './fixtures/mirvano';
+import { hold } from './support/press';
 import { roomOf, signInGuest, snap, tap } from './support/room';
 
 const HONEY_BEAR = 1401;
@@ -9,26 +8,6 @@ const PICTURE_WAIT_MS = 11_000;
 
 const clawOf = async (control: WorldControl) =>
   (await roomOf(control, HONEY_BEAR))?.game?.claw.direction ?? null;
-
-/** A press held for a while: the mouse on a desktop, a finger on a phone. */
-async function hold(page: Page, platform: Platform, target: Locator, during: () => Promise<void>) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  if (platform === 'com') {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await during();
-    await page.mouse.up();
-    return;
-  }
-  // Playwright only taps; a held finger is sent through the browser's own touch input.
-  const session = await page.context().newCDPSession(page);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await during();
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
-}
 
 for (const platform of ['com', 'Android'] as const) {
   test.describe(`the game room (${platform === 'com' ? 'desktop' : 'Android phone'})`, () => {

@@ -1,13 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { appOrigin, expect, test, type Platform } from './fixtures/mirvano';
+import { appOrigin, atRoute, expect, test, type Platform } from './fixtures/mirvano';
 import './support/app-state';
 import { signInAsGuest } from './support/guest';
+import { tap } from './support/press';
 import { pastStartChain } from './support/start-chain';
-
-function tap(platform: Platform, target: Locator): Promise<void> {
-  return platform === 'com' ? target.click() : target.tap();
-}
 
 const dialog = (page: Page) => page.locator('.modal [data-slot]');
 
@@ -53,11 +50,11 @@ for (const platform of ['Android', 'com'] as const) {
       await expect(page.locator('app-mine .name')).toHaveText(/^Guest/);
       await shoot('player-page');
       await tap(platform, page.locator('app-mine .box.coins'));
-      await expect(page).toHaveURL(`${appOrigin}/#/shop/conis`);
+      await expect(page).toHaveURL(atRoute('/shop/conis'));
 
       await tap(platform, page.locator('.tabbar [data-tab="mine"]'));
       await tap(platform, page.locator('[data-row="address"]'));
-      await expect(page).toHaveURL(`${appOrigin}/#/address`);
+      await expect(page).toHaveURL(atRoute('/address'));
       await tap(platform, page.locator('app-address .add'));
       await fillAddress(page, { ...ADDRESS, city: '  New   York ' });
       await tap(platform, page.locator('app-address .save'));
@@ -82,7 +79,7 @@ for (const platform of ['Android', 'com'] as const) {
       await tap(platform, page.locator('app-address .back'));
       await tap(platform, page.locator('.tabbar [data-tab="home"]'));
       await tap(platform, page.locator('app-header .bell'));
-      await expect(page).toHaveURL(`${appOrigin}/#/notice`);
+      await expect(page).toHaveURL(atRoute('/notice'));
       const rows = page.locator('app-notice .row');
       await expect(rows).toHaveCount(20);
       await page

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures/mirvano';
+import { expect, test, type HostRecord } from './fixtures/mirvano';
 import './support/app-state';
 
 /** Signs a new guest in through the phone's sign-in page and waits for the lobby. */
@@ -10,6 +10,19 @@ async function signInAsGuest(page: Page, openApp: () => Promise<void>) {
   await page.getByRole('button', { name: 'Play as a guest' }).click();
   await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.user);
 }
+
+/** Waits until the host was asked to carry out an operation. */
+const hostAsked = (host: HostRecord, operation: string) =>
+  expect.poll(async () => (await host.calls()).map((call) => call.method)).toContain(operation);
+
+/** Buys the second coin pack of the coin bank, as its buy button does. */
+const buyBankPack = (page: Page) =>
+  page.evaluate(() => {
+    const bank = window.__mirvanoStore!.jsonData!.external_contents.list.find(
+      (content) => content.type === 'bank',
+    );
+    window.__mirvanoTest!.buy(bank!.products[1]);
+  });
 
 const state = (page: Page) =>
   page.evaluate(() => {
@@ -32,15 +45,8 @@ for (const [platform, operation, argument] of [
     }) => {
       await signInAsGuest(page, openApp);
       const before = (await state(page)).coins;
-      await page.evaluate(() => {
-        const bank = window.__mirvanoStore!.jsonData!.external_contents.list.find(
-          (content) => content.type === 'bank',
-        );
-        window.__mirvanoTest!.buy(bank!.products[1]);
-      });
-      await expect
-        .poll(async () => (await host.calls()).map((call) => call.method))
-        .toContain(operation);
+      await buyBankPack(page);
+      await hostAsked(host, operation);
       const purchaseCall = (await host.calls()).find((call) => call.method === operation);
       expect(purchaseCall?.argument).toMatch(argument);
       expect((await state(page)).purchase).toBe(true);
@@ -58,6 +64,45 @@ for (const [platform, operation, argument] of [
       expect((await control.world()).players[0].coins).toBe(before + 550);
     });
 
+    test('a deferred payment lowers the veil and confirms on a later "OK"', async ({
+      page,
+      openApp,
+      host,
+      control,
+    }) => {
+      await signInAsGuest(page, openApp);
+      const before = (await state(page)).coins;
+      await buyBankPack(page);
+      await hostAsked(host, operation);
+      await host.answerPurchase('PENDING');
+      await expect.poll(async () => (await state(page)).purchase).toBe(false);
+      expect((await state(page)).coins).toBe(before);
+
+      await host.answerPurchase('OK');
+      await expect.poll(async () => (await state(page)).popup.type).toBe('purchase-icon');
+      expect((await state(page)).coins).toBe(before + 550);
+      expect((await control.world()).players[0].coins).toBe(before + 550);
+    });
+
+    test('a reload starts as the same phone, and the next purchase reaches the host', async ({
+      page,
+      openApp,
+      host,
+    }) => {
+      await signInAsGuest(page, openApp);
+      // The address keeps the phone's start, and nothing of the sign-in.
+      await expect(page).toHaveURL(/\/\?platform=\w+&id=e2e-device-1#\/home$/);
+      // A later screen keeps it too: the reload happens wherever the player is.
+      await page.evaluate(() => (location.hash = '#/mine'));
+      await expect(page).toHaveURL(/\/\?platform=\w+&id=e2e-device-1#\/mine$/);
+      await page.reload();
+      await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.user);
+      expect(new URL(page.url()).search).toBe(`?platform=${platform}&id=e2e-device-1`);
+      await host.clearCalls();
+      await buyBankPack(page);
+      await hostAsked(host, operation);
+    });
+
     test('a failed payment only lowers the busy veil', async ({ page, openApp, host }) => {
       await signInAsGuest(page, openApp);
       const before = await state(page);
@@ -67,9 +112,7 @@ for (const [platform, operation, argument] of [
         );
         window.__mirvanoTest!.buy(offer!.products[0]);
       });
-      await expect
-        .poll(async () => (await host.calls()).map((call) => call.method))
-        .toContain(operation);
+      await hostAsked(host, operation);
       await host.answerPurchase('FAIL');
       await expect.poll(async () => (await state(page)).purchase).toBe(false);
       expect((await state(page)).coins).toBe(before.coins);

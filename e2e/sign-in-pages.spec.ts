@@ -20,13 +20,17 @@ async function answerApi(
   page: Page,
   token: unknown = 'g-token',
   holdSession = false,
+  sessionId: (count: number) => unknown = (count) => `sid-${count}`,
 ): Promise<Api> {
   const api: Api = { sessions: 0, tokenBodies: [], releaseSession: () => undefined };
   const held: (() => void)[] = [];
   api.releaseSession = () => held.splice(0).forEach((release) => release());
   await page.route(/api\.mirvano\.localhost.*\/get_session_id\.php/, (route) => {
     const fulfil = () =>
-      route.fulfill({ json: { status: 'ok', sid: `sid-${++api.sessions}` }, headers: cors() });
+      route.fulfill({
+        json: { status: 'ok', sid: sessionId(++api.sessions) },
+        headers: cors(),
+      });
     if (holdSession) held.push(() => void fulfil());
     else void fulfil();
   });
@@ -113,6 +117,14 @@ test.describe('the Android sign-in page', () => {
     api.releaseSession();
     await page.click('[data-action="guest"]');
     await expect.poll(() => api.tokenBodies).toHaveLength(1);
+  });
+
+  test('a numeric session id is kept as its text', async ({ page }) => {
+    await answerApi(page, 'g-token', false, () => 4711);
+    await page.goto('assets/login/login_Android/login.html?id=dev-1');
+    await page.waitForFunction(() => localStorage.getItem('user_account_info')?.includes('sid='));
+    const stored = await page.evaluate(() => localStorage.getItem('user_account_info'));
+    expect(stored).toMatch(/&sid=4711$/);
   });
 
   for (const token of [null, '']) {

@@ -82,7 +82,7 @@ test.describe('an Android phone', () => {
     // The next start signs in from the stored record and shows what changed in the world.
     await control.world({ player: { id: first.id, coins: 1234 } });
     await openApp();
-    await expect(page).toHaveURL(`${appOrigin}/#/home`);
+    await expect(page).toHaveURL(`${appOrigin}/?platform=Android&id=e2e-device-1#/home`);
     expect(await signedInPlayer(page)).toMatchObject({ id: first.id, coins: 1234 });
   });
 });

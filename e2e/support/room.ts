@@ -1,8 +1,12 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { appOrigin, type Platform, type WorldControl } from '../fixtures/mirvano';
+import type { Platform, WorldControl } from '../fixtures/mirvano';
 import './app-state';
-import type { GameState } from './channel';
+import './channel';
+import { signInAsGuest } from './guest';
+
+export { snap } from './guest';
+export { tap } from './press';
 
 /** A machine's room as the local server's control shows it. */
 export interface RoomState {
@@ -13,21 +17,20 @@ export interface RoomState {
   game: { playerId: number; claw: { direction: string | null } } | null;
 }
 
-/** Signs a new guest in as the platform does, and waits for the event channel. */
+/**
+ * Signs a new guest in as the platform does and waits for the lobby and the event channel. A
+ * phone starts through the fixture's `openApp`; a desktop page without one opens the web build.
+ */
 export async function signInGuest(
   page: Page,
   platform: Platform,
   openApp?: () => Promise<void>,
 ): Promise<number> {
-  if (platform === 'com') await page.goto(`${appOrigin}/login_com/login.html`);
-  else {
-    await openApp!();
-    await page.waitForFunction(() => localStorage.getItem('user_account_info')?.includes('sid='));
-  }
-  await page.getByRole('button', { name: 'Play as a guest' }).click();
+  if (platform !== 'com' && !openApp) throw new Error('a phone starts through openApp');
+  const uid = await signInAsGuest(page, openApp);
   await page.waitForURL(/#\/home$/);
   await page.waitForFunction(() => window.__mirvanoChannel?.socket.connected);
-  return page.evaluate(() => (window.__mirvanoStore as unknown as GameState).jsonData!.user.id);
+  return uid;
 }
 
 /** Enters the room of a goods as the lobby's card does, and waits for its picture. */
@@ -42,17 +45,4 @@ export async function roomOf(control: WorldControl, goodId: number) {
   const mac = world.machines.find((machine) => machine.good_id === goodId)!.mac_addr;
   const { machines } = (await control.machines('machines')) as { machines: RoomState[] };
   return machines.find((room) => room.mac_addr === mac);
-}
-
-/** A tap as the platform makes it: a click on a desktop, a touch on a phone. */
-export async function tap(platform: Platform, target: Locator): Promise<void> {
-  if (platform === 'com') await target.click();
-  else await target.tap();
-}
-
-/** A screenshot kept with the test's results, for a person to look at. */
-export async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name.replace(/\W+/g, '-')}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
 }

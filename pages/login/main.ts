@@ -73,10 +73,13 @@ const Util = {
 
 const STORAGE_KEY = 'user_account_info';
 
-/** Asks the web API for a session id; only an "ok" answer counts. */
+/** Asks the web API for a session id; only an "ok" answer counts. A numeric id is taken as its text. */
 function requestSessionId(onSession: (sid: string) => void): void {
   XmlHttpRequest('GET', `${captchaHost}/get_session_id.php`, null, (answer) => {
-    if (answer['status'] === 'ok' && typeof answer['sid'] === 'string') onSession(answer['sid']);
+    const sid = answer['sid'];
+    if (answer['status'] !== 'ok') return;
+    if (typeof sid === 'string') onSession(sid);
+    else if (typeof sid === 'number' && Number.isFinite(sid)) onSession(String(sid));
   });
 }
 

@@ -16,7 +16,8 @@ import { World } from './world/world';
  */
 const port = Number(argument('--port') ?? process.env['PORT'] ?? 4300);
 const worldFile = argument('--world') ?? resolve(REPOSITORY, 'data/world.json');
-const world = worldFile === 'memory' ? new World() : worldFromFile(worldFile);
+const store = worldFile === 'memory' ? undefined : worldFromFile(worldFile);
+const world = store?.world ?? new World();
 
 const running = await startServer({
   port,
@@ -28,8 +29,14 @@ const running = await startServer({
 console.log(`Mirvano is running: open ${running.hosts.address('www')}/`);
 console.log(`  phone mode: ${running.hosts.address('www')}/phone/android or /phone/ios`);
 
+// A stop writes the last state before the process ends.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => void running.close().then(() => process.exit(0)));
+  process.once(signal, () => {
+    void running
+      .close()
+      .then(() => store?.close())
+      .then(() => process.exit(0));
+  });
 }
 
 function argument(name: string): string | undefined {

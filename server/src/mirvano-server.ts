@@ -12,7 +12,7 @@ import { frameHost } from './hosts/frame-host';
 import { wwwHost } from './hosts/www';
 import { hostOf, Hosts, type HostName } from './hosts';
 import { cors } from './http/cors';
-import { pathOf, sendText } from './http/exchange';
+import { describeError, pathOf, sendText } from './http/exchange';
 import type { World } from './world/world';
 
 export interface ServerOptions {
@@ -66,6 +66,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   };
 
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
+    // An address that does not parse is answered at once, and none of it reaches a log line.
+    if (!parses(request.url)) return sendText(response, 400, 'bad request address');
     const host = hostOf(request.headers.host);
     const path = pathOf(request);
     if (!host) return sendText(response, 404, 'unknown host');
@@ -83,7 +85,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
   server.on('request', (request: IncomingMessage, response: ServerResponse) => {
     handle(request, response).catch((error: unknown) => {
-      console.error(`${request.method} ${pathOf(request)} failed:`, error);
+      console.error(`${request.method} ${pathOf(request)} failed:`, describeError(error));
       if (!response.headersSent) sendText(response, 500, 'server error');
       else response.destroy();
     });
@@ -104,6 +106,15 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       await channel.close();
     },
   };
+}
+
+function parses(address: string | undefined): boolean {
+  try {
+    new URL(address ?? '/', 'http://local');
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**

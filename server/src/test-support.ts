@@ -1,4 +1,5 @@
 import { request as httpRequest } from 'node:http';
+import { io, type Socket } from 'socket.io-client';
 
 import type { HostName } from './hosts';
 import { startServer, type RunningServer, type ServerOptions } from './mirvano-server';
@@ -81,4 +82,18 @@ export async function testServer(options: Partial<ServerOptions> = {}): Promise<
     return { uid: String((answer['user'] as { id: number }).id), token, answer };
   };
   return { ...running, call, guest };
+}
+
+/** A client of the server's event channel, with a handshake credential; it does not reconnect. */
+export function channelClient(
+  port: number,
+  auth: Record<string, unknown>,
+  headers: Record<string, string> = {},
+): Socket {
+  return io(`http://127.0.0.1:${port}`, {
+    auth,
+    transports: ['websocket'],
+    reconnection: false,
+    extraHeaders: { Host: `wss.mirvano.localhost:${port}`, ...headers },
+  });
 }

@@ -12,19 +12,17 @@ import { Router, RouterOutlet } from '@angular/router';
 import { LoadingComponent } from './commonComponents/loading/loading.component';
 import { PopupComponent } from './commonComponents/popup/popup.component';
 import { TabbarComponent } from './commonComponents/tabbar/tabbar.component';
-import { conisEffect } from './components/flying-coins/coin-flight';
-import { FlyCoins, FlyingCoinsComponent } from './components/flying-coins/flying-coins.component';
+import { FlyingCoinsComponent } from './components/flying-coins/flying-coins.component';
 import { hostCallbacks } from './services/bridge/host-callbacks';
 import { goLogin } from './services/goLogin/goLogin';
 import { HttpService, SignInFailure } from './services/http/http.service';
 import { MusicService } from './services/music/music.service';
 import { PurchaseService } from './services/purchase/purchase.service';
-import { RoomEntryService } from './services/room-entry/room-entry.service';
 import { SocketIoService } from './services/socketIO/socket-io.service';
 import { StoreService } from './services/store/store.service';
 import { TimerService } from './services/timer/timer.service';
 import { TriggersService } from './services/trigger/triggers.service';
-import { exposeStateForTests } from './utils/test-hooks';
+import { registerTestHooks } from './test-hooks/test-hooks';
 import { readActionType } from './utils/stored-records';
 import { Utils } from './utils/utils';
 
@@ -61,15 +59,7 @@ export class AppComponent implements OnInit {
   constructor() {
     void this.router.navigate(['/home']);
     Utils.os();
-    exposeStateForTests({
-      store: this.store,
-      purchases: this.purchases,
-      http: this.http,
-      triggers: this.triggers,
-      roomEntry: inject(RoomEntryService),
-      flyCoins: () => conisEffect(document, this.triggers.fly as FlyCoins | undefined),
-      zone: this.zone,
-    });
+    registerTestHooks();
     afterNextRender(() => this.afterFirstRender());
   }
 
@@ -201,10 +191,13 @@ export class AppComponent implements OnInit {
     }
   }
 
-  /** The host's purchase ended. Only the purchase under way is confirmed, and only once. */
+  /**
+   * The host answered a purchase. Only the purchase under way is confirmed, and only once; a
+   * deferred one ("PENDING") lowers the veil and waits for a later "OK".
+   */
   private purchaseEnded(result: string): void {
-    const pending = this.purchases.settle();
-    if (result === 'OK' && pending) {
+    const pending = this.purchases.settle(result);
+    if (pending) {
       this.http.purchaseMobile(pending.product, pending.isVip);
       return;
     }

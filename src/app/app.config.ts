@@ -4,9 +4,11 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideRouter, withHashLocation } from '@angular/router';
+import { LocationStrategy } from '@angular/common';
+import { provideRouter } from '@angular/router';
 
 import { routes } from './app.routes';
+import { PhoneStartLocation } from './services/http/phone-start-location';
 import { provideTouchEvents } from './services/touch-events/touch-events.module';
 
 export const appConfig: ApplicationConfig = {
@@ -15,7 +17,9 @@ export const appConfig: ApplicationConfig = {
     // The shared state is plain fields written in place by channel events, timers and host
     // callbacks; zone-based detection redraws after each of them.
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideRouter(routes, withHashLocation()),
+    provideRouter(routes),
+    // Hash routing that keeps the phone's start in the address, so a reload stays a phone.
+    { provide: LocationStrategy, useClass: PhoneStartLocation },
     // The fetch backend keeps each request's time-out on a timer of the page, where the XHR
     // backend leaves it to the browser; the browser tests' clock can then run it out.
     provideHttpClient(withFetch()),

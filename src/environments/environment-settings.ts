@@ -14,8 +14,8 @@ export interface EnvironmentSettings {
   camera: string;
   /** First label of the product web site, whose help centre and policies open outside the app. */
   productSite: string;
-  /** First label of the support desk's request API. */
-  supportDesk: string;
+  /** The whole host name of the support desk, which lives outside the product domain. */
+  supportDeskHost: string;
   /** Goods id of the machine of the daily free game. */
   freeGoodsId: string;
   /** The Facebook application id; kept with the settings, read by the host app. */
@@ -25,8 +25,8 @@ export interface EnvironmentSettings {
   /** False only for the local stand-ins, which are reached over plain HTTP. */
   secure: boolean;
   /**
-   * The port of every host. Null means the port of the page itself, so that the local
-   * game server can listen wherever it is started.
+   * True only for local builds: every host takes the port of the page itself, so that the
+   * local game server can listen wherever it is started. Other builds name hosts without one.
    */
-  port: number | null;
+  pagePort: boolean;
 }

@@ -12,10 +12,10 @@ export const environment: EnvironmentSettings = {
   share: 'invite',
   camera: 'live',
   productSite: 'site',
-  supportDesk: 'desk',
+  supportDeskHost: 'desk.mirvano.localhost',
   freeGoodsId: '1435',
   facebookAppId: '708214469300512',
   domain: 'mirvano.localhost',
   secure: false,
-  port: null,
+  pagePort: true,
 };

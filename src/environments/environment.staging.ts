@@ -8,10 +8,10 @@ export const environment: EnvironmentSettings = {
   share: 'invite-staging',
   camera: 'live-staging',
   productSite: 'www',
-  supportDesk: 'mirvano-staging',
+  supportDeskHost: 'mirvano-staging.mirvano.app',
   freeGoodsId: '1435',
   facebookAppId: '708214469300512',
   domain: 'mirvano.app',
   secure: true,
-  port: null,
+  pagePort: false,
 };

@@ -8,10 +8,10 @@ export const environment: EnvironmentSettings = {
   share: 'invite',
   camera: 'live',
   productSite: 'www',
-  supportDesk: 'mirvano',
+  supportDeskHost: 'mirvano.mirvano.app',
   freeGoodsId: '1500',
   facebookAppId: '708214469300512',
   domain: 'mirvano.app',
   secure: true,
-  port: null,
+  pagePort: false,
 };

@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Hosts } from '../hosts';
-import { BodyTooLarge, readBody, readPairs, sendJson } from '../http/exchange';
+import { BodyTooLarge, describeError, readBody, readPairs, sendJson } from '../http/exchange';
+import { BadField } from '../http/fields';
 import type { World } from '../world/world';
 import type { ApiContext, ApiRoute } from './api-route';
 import { playerOfQuery, REFUSED } from './credentials';
@@ -54,8 +55,11 @@ export function apiHost(world: World, hosts: Hosts, routes: ApiRoute[] = API_ROU
       if (error instanceof BodyTooLarge) {
         return sendJson(response, 413, { status: 'error', message: 'body too large' });
       }
+      if (error instanceof BadField) {
+        return sendJson(response, 400, { status: 'error', code: 400, message: error.message });
+      }
       // The path only: the query carries the credential.
-      console.error(`api ${request.method} /${path} failed:`, error);
+      console.error(`api ${request.method} /${path} failed:`, describeError(error));
       sendJson(response, 500, { status: 'error', message: 'server error' });
     }
   };

@@ -10,13 +10,17 @@ const refused = (message: string) => ({ status: 'error', message });
  */
 export const purchaseCommands: Record<string, Command> = {
   async get_product_hash({ form, world, player, reply }) {
-    let record: { hash?: unknown };
+    let record: unknown;
     try {
-      record = JSON.parse((await form())['json'] ?? '') as { hash?: unknown };
+      record = JSON.parse((await form())['json'] ?? '');
     } catch {
       return reply(refused('the purchase record is not JSON'), 400);
     }
-    const hash = typeof record.hash === 'string' ? safeDecode(record.hash) : '';
+    if (typeof record !== 'object' || record === null || Array.isArray(record)) {
+      return reply(refused('the purchase record is not a record'), 400);
+    }
+    const given = (record as { hash?: unknown }).hash;
+    const hash = typeof given === 'string' ? safeDecode(given) : '';
     const id = openPurchase(world, player, hash);
     if (!id) return reply(refused('no such product'));
     reply({ status: 'ok', id });

@@ -1,3 +1,4 @@
+import { giveHistory } from '../world/history';
 import type { Network } from '../world/records';
 import { PLATFORMS } from '../world/records';
 import type { SocialNetwork } from '../world/world';
@@ -5,6 +6,11 @@ import type { ApiRoute } from './api-route';
 import { signInAnswer } from './sign-in-answer';
 
 const refused = (message: string) => ({ status: 'error', message });
+
+/** Length caps of the texts that these requests keep in the world. */
+export const MAX_DEVICE_ID = 128;
+const MAX_SUBJECT = 128;
+const MAX_NAME = 64;
 
 /**
  * The sign-in: POST "<login type>_connect.php?platform=…&version=…[&share_id=…]" with the form
@@ -25,7 +31,8 @@ const connect: ApiRoute = {
     const player = world.signIn(network, secret ?? '');
     if (!player) return reply(refused('sign-in refused'));
     const answer = signInAnswer(world, hosts, player, world.newSession(player));
-    world.signedIn(player, query['share_id']);
+    // A new player starts with a past: prizes, an order, notifications, bills and videos.
+    world.signedIn(player, query['share_id'], giveHistory);
     reply(answer);
   },
 };
@@ -48,6 +55,7 @@ const guestToken: ApiRoute = {
   async handle({ form, world, reply }) {
     const deviceId = (await form())['device_id'] ?? '';
     if (!deviceId) return reply(refused('device_id missing'));
+    if (deviceId.length > MAX_DEVICE_ID) return reply(refused('device_id too long'));
     reply({ status: 'ok', token: world.guestToken(deviceId).token });
   },
 };
@@ -66,6 +74,9 @@ const standInNetwork: ApiRoute = {
     const network = body['network'] as SocialNetwork;
     if (!['facebook', 'apple', 'google'].includes(network)) {
       return reply(refused('unknown network'));
+    }
+    if ((body['subject'] ?? '').length > MAX_SUBJECT || (body['name'] ?? '').length > MAX_NAME) {
+      return reply(refused('subject or name too long'));
     }
     reply({ status: 'ok', ...world.issueAccessToken(network, body) });
   },

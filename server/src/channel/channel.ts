@@ -2,6 +2,8 @@ import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
 
 import { hostOf, type Hosts } from '../hosts';
+import { describeError } from '../http/exchange';
+import { isPlainValue, textOf } from '../http/fields';
 import { unreadOf } from '../world/games';
 import { PLATFORMS } from '../world/records';
 import type { World } from '../world/world';
@@ -48,35 +50,52 @@ export class Channel {
       cors: { origin: (origin, done) => done(null, origin === hosts.appOrigin) },
       allowRequest: (request, done) => {
         if (this.stopped) return done('the channel is stopped', false);
-        const onChannelHost = hostOf(request.headers.host) === 'wss';
-        done(onChannelHost ? null : 'not the channel host', onChannelHost);
+        if (hostOf(request.headers.host) !== 'wss') return done('not the channel host', false);
+        // A page of another origin may not open the channel (nor poll it) in a player's name.
+        const origin = request.headers.origin;
+        if (origin !== undefined && origin !== hosts.appOrigin) {
+          return done('not the app origin', false);
+        }
+        done(null, true);
       },
     });
     this.io.use((socket, next) => {
-      const auth = (socket.handshake.auth ?? {}) as Record<string, unknown>;
-      const text = (key: string) =>
-        typeof auth[key] === 'string' ? auth[key] : String(auth[key] ?? '');
-      const player = (PLATFORMS as readonly string[]).includes(text('platform'))
-        ? world.authenticate({
-            uid: text('uid'),
-            network: text('network'),
-            token: text('token'),
-            access_token: text('access_token'),
-          })
-        : undefined;
-      if (!player) return next(new Error('not signed in'));
-      if (this.refuses(player.id)) return next(new Error('connection refused'));
-      socket.data['playerId'] = player.id;
-      next();
+      try {
+        const auth = (socket.handshake.auth ?? {}) as Record<string, unknown>;
+        // A field of another kind than a text or a number counts as absent: no credential.
+        const text = (key: string) => textOf(auth[key]) ?? '';
+        const player = (PLATFORMS as readonly string[]).includes(text('platform'))
+          ? world.authenticate({
+              uid: text('uid'),
+              network: text('network'),
+              token: text('token'),
+              access_token: text('access_token'),
+            })
+          : undefined;
+        if (!player) return next(new Error('not signed in'));
+        if (this.refuses(player.id)) return next(new Error('connection refused'));
+        socket.data['playerId'] = player.id;
+        next();
+      } catch (error) {
+        console.error('channel handshake failed:', describeError(error));
+        next(new Error('not signed in'));
+      }
     });
     this.machines = new Machines(world, hosts, this.scheduler, () => this.random(), {
       toPlayer: (playerId, event, payload) => this.io.to(`player:${playerId}`).emit(event, payload),
+      toNewest: (playerId, event, payload) => {
+        const newest = this.newest.get(playerId);
+        if (newest) this.io.sockets.sockets.get(newest)?.emit(event, payload);
+      },
+      isNewest: (playerId, connectionId) => this.newest.get(playerId) === connectionId,
       toRoom: (macAddr, event, payload) => this.io.to(`mac:${macAddr}`).emit(event, payload),
       toConnection: (id, event, payload) => this.io.sockets.sockets.get(id)?.emit(event, payload),
       join: (id, macAddr) => void this.io.sockets.sockets.get(id)?.join(`mac:${macAddr}`),
       leave: (id, macAddr) => void this.io.sockets.sockets.get(id)?.leave(`mac:${macAddr}`),
     });
-    this.io.on('connection', (socket) => this.connected(socket, world));
+    this.io.on('connection', (socket) =>
+      guarded('connection', () => this.connected(socket, world)),
+    );
   }
 
   /** Sends an event to every connection of a player; gives how many got it. */
@@ -164,12 +183,19 @@ export class Channel {
     ) => {
       socket.on(event, (payload: unknown) => {
         const record = isRecord(payload) ? payload : {};
-        if (named && String(record['userid'] ?? '') !== String(playerId)) {
+        // Every field the machines read is a text or a number; a record or a list is refused.
+        const bad = Object.keys(record).find((key) => !isPlainValue(record[key]));
+        if (bad !== undefined) {
+          socket.emit('user_error', { code: 400, message: `${bad} must be a text or a number` });
+          return;
+        }
+        if (named && textOf(record['userid']) !== String(playerId)) {
           socket.emit('user_error', { code: 403, message: 'the event names another player' });
           return;
         }
         if (this.newest.get(playerId) !== socket.id && !ALLOWED_WHEN_REPLACED.has(event)) return;
-        handle(record);
+        const failed = guarded(event, () => handle(record));
+        if (failed) socket.emit('user_error', { code: 500, message: 'server error' });
       });
     };
 
@@ -196,9 +222,24 @@ export class Channel {
     on('roomBarrage', (payload) => machines.barrage(caller, payload));
 
     socket.on('disconnect', () => {
-      machines.disconnected(caller);
       if (this.newest.get(playerId) === socket.id) this.newest.delete(playerId);
+      guarded('disconnect', () => machines.disconnected(caller));
     });
+  }
+}
+
+/**
+ * Runs one handler of the channel. Socket.IO calls handlers outside any caller, so a throw
+ * would end the process: it is logged by the event's name (never its payload) and costs only
+ * that event. Gives true when the handler threw.
+ */
+function guarded(event: string, handle: () => void): boolean {
+  try {
+    handle();
+    return false;
+  } catch (error) {
+    console.error(`channel ${event} failed:`, describeError(error));
+    return true;
   }
 }
 

@@ -257,6 +257,48 @@ describe("the machine's rules", () => {
   });
 });
 
+describe('a replaced device', () => {
+  it('gets neither the start nor the result of the game it started, and the new one gets the badges', async () => {
+    const credential = await server.guest();
+    const older = await connect(credential);
+    const mac_addr = await enterAndStart(older, 1402);
+    await older.next('start_game');
+    const newer = await connect(credential);
+    await older.next('other_client_login');
+    server.channel.machines.script({ win: true }, mac_addr);
+    clock.advance(GAME_MS + CLAW_DROP_MS);
+    assert.deepEqual(await newer.next('new_notifications'), { unread: unreadOf(player(newer)) });
+    // The room's after_game follows the result on the same connection, and a replaced
+    // connection's own events go unanswered, so it is waited for by that.
+    await older.next('after_game');
+    for (const client of [older, newer]) {
+      assert.equal(client.names().filter((name) => name === 'resultCallback').length, 0);
+    }
+    assert.equal(newer.names().includes('start_game'), false);
+    assert.equal(older.names().filter((name) => name === 'start_game').length, 1);
+  });
+});
+
+describe('a game its player leaves', () => {
+  it('runs out and pays and counts nothing, while the other results still pay', async () => {
+    const client = await connect();
+    const before = structuredClone(player(client));
+    const mac_addr = await enterAndStart(client, 1401);
+    await client.next('start_game');
+    client.send('exit_room', { mac_addr });
+    await client.settle();
+    server.channel.machines.script({ win: false, score: 4 }, mac_addr);
+    clock.advance(GAME_MS + CLAW_DROP_MS);
+    await client.settle();
+    const after = player(client);
+    assert.equal(after.coins, before.coins - 20, 'the price stays paid');
+    assert.equal(after.tickets, before.tickets, 'no tickets');
+    assert.deepEqual(after.stats, before.stats, 'not counted');
+    assert.equal(roomOf(mac_addr).game ?? null, null);
+    assert.equal(roomOf(mac_addr).hold ?? null, null, 'no hold for a player who left');
+  });
+});
+
 describe('results', () => {
   const cases: [string, number, number, boolean, Payload][] = [
     [

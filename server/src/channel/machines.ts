@@ -2,6 +2,7 @@ import { goodsItem } from '../api/views';
 import type { Hosts } from '../hosts';
 import {
   chargeGame,
+  givenUpSettlement,
   isDailyFreeGoods,
   settleGame,
   type Outcome,
@@ -11,9 +12,15 @@ import type { Goods, Machine } from '../world/records';
 import type { World } from '../world/world';
 import type { Cancel, Scheduler } from './scheduler';
 
-/** How the machines send: to every connection of a player, to a room, to one connection. */
+/**
+ * How the machines send: to every connection of a player, to the player's newest connection,
+ * to a room, to one connection.
+ */
 export interface Outbox {
   toPlayer(playerId: number, event: string, payload: unknown): void;
+  toNewest(playerId: number, event: string, payload: unknown): void;
+  /** Whether a connection is still the player's newest (no later device replaced it). */
+  isNewest(playerId: number, connectionId: string): boolean;
   toRoom(macAddr: string, event: string, payload: unknown): void;
   toConnection(connectionId: string, event: string, payload: unknown): void;
   join(connectionId: string, macAddr: string): void;
@@ -63,6 +70,8 @@ export interface Game {
   claw: { x: number; y: number; direction: Direction | null; moves: number };
   end: Cancel;
   release?: Cancel;
+  /** Its player left the room during play: the game runs out and pays nothing. */
+  givenUp?: boolean;
 }
 
 export interface Bot {
@@ -187,7 +196,7 @@ export class Machines {
       return;
     }
     for (const other of this.rooms.values()) {
-      if (other !== room && other.viewers.has(caller.connectionId)) this.exit(caller, other);
+      if (other !== room && other.viewers.has(caller.connectionId)) this.leaveRoom(caller, other);
     }
     room.viewers.set(caller.connectionId, caller.playerId);
     const rsid = `rs${++this.sessions}`;
@@ -206,10 +215,26 @@ export class Machines {
     this.roomInfo(room);
   }
 
-  /** Leaves a room (the one named, or the caller's). */
-  exit(caller: Caller, named: Room | unknown): void {
-    const room = isRoom(named) ? named : this.room(named);
-    if (!room || !room.viewers.delete(caller.connectionId)) return;
+  /**
+   * Leaves a room on the player's word. Leaving during one's own game gives it up: the app
+   * counts such a game as lost with nothing paid, so the machines pay and count nothing for it.
+   */
+  exit(caller: Caller, named: unknown): void {
+    const room = this.room(named);
+    if (!room) return;
+    const game = room.game;
+    if (
+      game &&
+      game.connectionId === caller.connectionId &&
+      room.viewers.has(caller.connectionId)
+    ) {
+      game.givenUp = true;
+    }
+    this.leaveRoom(caller, room);
+  }
+
+  private leaveRoom(caller: Caller, room: Room): void {
+    if (!room.viewers.delete(caller.connectionId)) return;
     room.sessions.delete(caller.connectionId);
     this.out.leave(caller.connectionId, room.machine.mac_addr);
     const stillHere = [...room.viewers.values()].includes(caller.playerId);
@@ -220,7 +245,7 @@ export class Machines {
   /** A connection closed: it leaves every room it was in. */
   disconnected(caller: Caller): void {
     for (const room of this.rooms.values()) {
-      if (room.viewers.has(caller.connectionId)) this.exit(caller, room);
+      if (room.viewers.has(caller.connectionId)) this.leaveRoom(caller, room);
       const game = room.game;
       if (game?.connectionId === caller.connectionId) game.claw.direction = null;
     }
@@ -383,7 +408,7 @@ export class Machines {
     };
     game.end = this.clock.after(GAME_MS, () => this.drop(room, game));
     room.game = game;
-    this.out.toPlayer(playerId, 'start_game', {});
+    this.toStarter(game, 'start_game', {});
     this.out.toRoom(room.machine.mac_addr, 'get_player_info', {
       queue: [...room.queue],
       playerInfo: { id: playerId },
@@ -409,29 +434,25 @@ export class Machines {
     room.game = null;
     const { machine } = room;
     const outcome = this.outcome(machine.mac_addr);
-    const settlement = settleGame(
-      this.world,
-      game.playerId,
-      machine,
-      game.goods,
-      game.daily,
-      outcome,
-    );
+    const settlement = game.givenUp
+      ? givenUpSettlement(this.world, game.playerId, game.daily)
+      : settleGame(this.world, game.playerId, machine, game.goods, game.daily, outcome);
     const player = game.playerId;
-    this.out.toPlayer(player, 'resultCallback', this.resultRecord(game, settlement));
+    this.toStarter(game, 'resultCallback', this.resultRecord(game, settlement));
     this.out.toRoom(machine.mac_addr, 'after_game', { user: player });
+    // Badges belong to the account: they go to whichever device holds it now.
     if (settlement.unread !== undefined) {
-      this.out.toPlayer(player, 'new_notifications', { unread: settlement.unread });
+      this.out.toNewest(player, 'new_notifications', { unread: settlement.unread });
     }
     if (settlement.achieved !== undefined) {
-      this.out.toPlayer(player, 'achievement_done', { achieved: settlement.achieved });
+      this.out.toNewest(player, 'achievement_done', { achieved: settlement.achieved });
     }
     room.lastGameOverTime = Math.floor(this.clock.now() / 1000);
     const bot = this.bots.get(player);
     if (bot) {
       // A bot plays once and goes.
       this.bots.delete(player);
-    } else {
+    } else if (!game.givenUp) {
       room.hold = {
         playerId: player,
         end: this.clock.after(HOLD_MS, () => {
@@ -441,6 +462,15 @@ export class Machines {
       };
     }
     this.advance(room);
+  }
+
+  /**
+   * The start and the result of a game go to the connection that started it, and to none once
+   * another device replaced it: that device did not start the game and must not take its charge.
+   */
+  private toStarter(game: Game, event: string, payload: unknown): void {
+    const id = game.connectionId;
+    if (id && this.out.isNewest(game.playerId, id)) this.out.toConnection(id, event, payload);
   }
 
   private outcome(macAddr: string): Outcome {
@@ -576,10 +606,6 @@ export class Machines {
     room.turn?.lapse();
     room.hold?.end();
   }
-}
-
-function isRoom(value: unknown): value is Room {
-  return typeof value === 'object' && value !== null && 'viewers' in value;
 }
 
 function isOn(value: unknown): boolean {

@@ -1,3 +1,4 @@
+import { textOf } from '../http/fields';
 import type { World } from '../world/world';
 import { ControlError, type ControlRoute } from './control-route';
 
@@ -125,7 +126,7 @@ function machineAddress(body: Record<string, unknown>, world: World): string {
     return macAddr;
   }
   const machine =
-    body['good_id'] === undefined ? undefined : world.machineOfGoods(String(body['good_id']));
+    body['good_id'] === undefined ? undefined : world.machineOfGoods(textOf(body['good_id']) ?? '');
   if (!machine) throw new ControlError('name a machine: mac_addr or good_id');
   return machine.mac_addr;
 }

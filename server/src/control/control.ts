@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { BodyTooLarge, readBody, sendJson } from '../http/exchange';
+import { BodyTooLarge, describeError, readBody, sendJson } from '../http/exchange';
+import { wholeField } from '../http/fields';
 import { CHANNEL_CONTROLS } from './channel-controls';
 import { ControlError, type ControlContext, type ControlRoute } from './control-route';
 import { FaultSpecError, type FaultSpec } from './faults';
@@ -122,9 +123,17 @@ export const CONTROLS: ControlRoute[] = [
 ];
 
 function playerId(body: Record<string, unknown>): number {
-  const uid = Number(body['uid']);
-  if (!Number.isSafeInteger(uid)) throw new ControlError('uid must be a player id');
-  return uid;
+  const id = wholeOf(body['uid']);
+  if (!Number.isSafeInteger(id)) throw new ControlError('uid must be a player id');
+  return id;
+}
+
+function wholeOf(value: unknown): number {
+  try {
+    return wholeField({ value }, 'value');
+  } catch {
+    return NaN;
+  }
 }
 
 export function isControlPath(path: string): boolean {
@@ -173,7 +182,7 @@ export function controlHandler(context: ControlContext, routes: ControlRoute[] =
       if (known || error instanceof BodyTooLarge) {
         return sendJson(response, 400, { ok: false, message: (error as Error).message });
       }
-      console.error(`control ${request.method} ${path} failed:`, error);
+      console.error(`control ${request.method} ${path} failed:`, describeError(error));
       sendJson(response, 500, { ok: false, message: 'control failed' });
     }
   };

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { join } from 'node:path';
+import { extname, join } from 'node:path';
 
 import { PHONES, type PhonePlatform } from '../../../e2e/host-stand-in/phones';
 import { browserScript, REPOSITORY } from '../browser-script';
@@ -112,7 +112,9 @@ function serveWebPage(response: ServerResponse, path: string): void {
     response.end(browserScript(script));
     return;
   }
-  const file = path.endsWith('.ts') ? undefined : fileInside(WEB_PAGES, path);
-  if (!file) return sendText(response, 404, 'not found');
+  // The pages' sources are never served: checked on the file the path resolves to, since a
+  // path such as "login.ts/" resolves to the source too.
+  const file = fileInside(WEB_PAGES, path);
+  if (!file || extname(file) === '.ts') return sendText(response, 404, 'not found');
   sendFile(response, file);
 }

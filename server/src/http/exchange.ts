@@ -69,6 +69,15 @@ export function redirect(response: ServerResponse, address: string, headers = {}
   response.end();
 }
 
+/**
+ * An error as a log line shows it: its stack (or name and message), never its other fields,
+ * which may hold what the request carried (an address with its credential, a body).
+ */
+export function describeError(error: unknown): string {
+  if (error instanceof Error) return error.stack ?? `${error.name}: ${error.message}`;
+  return 'a thrown value that is not an error';
+}
+
 /** The path of a request without its query, for routing and for log lines. */
 export function pathOf(request: IncomingMessage): string {
   try {

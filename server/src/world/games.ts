@@ -93,8 +93,19 @@ export function chargeGame(
   return { ok: true, daily };
 }
 
-/** Pays a result into the world and tells what it paid. */
+/** Pays a result into the world, in one change, and tells what it paid. */
 export function settleGame(
+  world: World,
+  playerId: number,
+  machine: Machine,
+  goods: Goods,
+  daily: boolean,
+  outcome: Outcome,
+): Settlement {
+  return world.change(() => payResult(world, playerId, machine, goods, daily, outcome));
+}
+
+function payResult(
   world: World,
   playerId: number,
   machine: Machine,
@@ -161,6 +172,16 @@ export function settleGame(
   }
   const claimableAfter = claimable(world, player);
   if (claimableAfter > claimableBefore) settlement.achieved = claimableAfter;
+  return settlement;
+}
+
+/**
+ * A game its player gave up by leaving the room: lost, nothing paid, nothing counted. A daily
+ * free game stays spent.
+ */
+export function givenUpSettlement(world: World, playerId: number, daily: boolean): Settlement {
+  const settlement: Settlement = { kind: daily ? 'daily-lost' : 'lost', score: 0, gain_num: 0 };
+  if (daily) settlement.daily_freegame_left = world.player(playerId)?.daily.daily_freegame ?? 0;
   return settlement;
 }
 

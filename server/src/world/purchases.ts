@@ -52,19 +52,17 @@ export function confirmPurchase(
 ): PurchaseConfirmation | undefined {
   const found = findProduct(world, hash);
   if (!found) return undefined;
-  const opened = world.mutate((state) => {
+  // One change: the purchase is marked confirmed and paid together, or neither.
+  const opened = world.change((state) => {
     const purchase = state.purchases?.find(
       (candidate) =>
         candidate.player === player.id && candidate.hash === hash && !candidate.confirmed,
     );
-    if (purchase) purchase.confirmed = true;
-    return purchase !== undefined;
-  });
-  if (!opened) return undefined;
-  const { content, product } = found;
-  const coins = coinsOf(product);
-  if (coins > 0) world.changeBalance(player.id, 'coins', coins, `purchase ${product.hash}`);
-  world.mutate(() => {
+    if (!purchase) return false;
+    purchase.confirmed = true;
+    const { content, product } = found;
+    const coins = coinsOf(product);
+    if (coins > 0) world.changeBalance(player.id, 'coins', coins, `purchase ${product.hash}`);
     player.has_purchased = true;
     if (content.type === 'club') player.club_member = 1;
     if (content.type === 'subscription_bank') {
@@ -75,7 +73,10 @@ export function confirmPurchase(
         end: utcText(new Date(now.getTime() + VIP_DAYS * 86_400_000)),
       };
     }
+    return true;
   });
+  if (!opened) return undefined;
+  const { content } = found;
   const after = world.player(player.id) ?? player;
   return {
     status: 'ok',

@@ -5,6 +5,7 @@ import { claimAchievement } from './achievements';
 import { collectDailyBonus, linkFacebook } from './account';
 import { addAddress, defaultAddress, deleteAddress } from './addresses';
 import { claimCampaignTask } from './campaigns';
+import { giveHistory } from './history';
 import { billPage } from './ledger';
 import { claimNotificationReward, claimRankReward, notificationPage } from './notifications';
 import { placeOrder, SHIPPING_FEE } from './orders';
@@ -21,7 +22,7 @@ const now = Math.floor(clock().getTime() / 1000);
 function playerWorld(): { world: World; player: Player } {
   const world = new World(seedWorld(), { clock });
   const { player } = world.guestToken('device-1');
-  world.signedIn(player);
+  world.signedIn(player, undefined, giveHistory);
   return { world, player };
 }
 

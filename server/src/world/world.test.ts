@@ -136,12 +136,14 @@ describe('credentials', () => {
 });
 
 describe('a world kept in a file', () => {
-  it('survives a restart and keeps no credential in the clear', () => {
+  it('survives a restart and keeps no credential in the clear', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'mirvano-world-'));
     try {
       const file = join(folder, 'data', 'world.json');
-      const { player, token } = worldFromFile(file).guestToken('device-1');
-      const restarted = worldFromFile(file);
+      const store = worldFromFile(file);
+      const { player, token } = store.world.guestToken('device-1');
+      await store.close();
+      const restarted = worldFromFile(file).world;
       assert.equal(restarted.signIn('guest', token)?.id, player.id);
       assert.equal(readFileSync(file, 'utf8').includes(token), false);
     } finally {

@@ -2,7 +2,6 @@ import type { Currency, Goods, Machine, Network, Player, WorldState } from './re
 import { NETWORKS } from './records';
 import { hashSecret, newSecret, sameHash } from './secrets';
 import { seedWorld } from './seed';
-import { giveHistory } from './history';
 
 export type SocialNetwork = Exclude<Network, 'guest'>;
 
@@ -22,15 +21,25 @@ type Holder =
   | { network: 'guest'; player: Player }
   | { network: SocialNetwork; account: WorldState['accessTokens'][string]; player?: Player };
 
+/** Gives a new player records of an earlier time: `now` in unix seconds. */
+export type PastGiver = (state: WorldState, player: Player, now: number) => void;
+
 export interface WorldOptions {
   /** The current time; tests pass a fixed one. */
   clock?: () => Date;
-  /** Called after every change, with the whole state (the file store saves it). */
+  /** Called once after every change (nested changes included), with the whole state. */
   onChange?: (state: WorldState) => void;
+  /**
+   * The last saved world, for a change that threw half-way: the world goes back to it rather
+   * than keep (and later save) half an operation. Without it the world stays as it is.
+   */
+  lastSaved?: () => WorldState;
 }
 
 /** Sessions kept at most; the oldest go first. */
 const MAX_SESSIONS = 1000;
+/** Access tokens of the identity stand-in kept at most; the oldest are retired first. */
+export const MAX_ACCESS_TOKENS = 5000;
 
 /**
  * The game world of the local server, and the only way to read or change it. Every other module
@@ -40,17 +49,20 @@ export class World {
   private state: WorldState;
   private readonly clock: () => Date;
   private readonly onChange: (state: WorldState) => void;
+  private readonly lastSaved?: () => WorldState;
+  /** How deep the running changes are nested; the outermost one saves. */
+  private depth = 0;
 
   constructor(state: WorldState = seedWorld(), options: WorldOptions = {}) {
     this.state = structuredClone(state);
     this.clock = options.clock ?? (() => new Date());
     this.onChange = options.onChange ?? (() => undefined);
+    this.lastSaved = options.lastSaved;
   }
 
   /** Back to the seeded world. */
   reset(): void {
-    this.state = seedWorld();
-    this.changed();
+    this.change(() => (this.state = seedWorld()));
   }
 
   /** A copy of the whole state. */
@@ -79,15 +91,16 @@ export class World {
    * and retires the one before, since only the token's hash is kept.
    */
   guestToken(deviceId: string): { player: Player; token: string } {
-    const token = newSecret();
-    let player = this.state.players.find((p) => p.identities.guest?.subject === deviceId);
-    if (!player) {
-      player = this.newPlayer();
-      player.identities.guest = { name: `Guest${player.id}`, subject: deviceId };
-    }
-    player.identities.guest!.tokenHash = hashSecret(token);
-    this.changed();
-    return { player, token };
+    return this.change((state) => {
+      const token = newSecret();
+      let player = state.players.find((p) => p.identities.guest?.subject === deviceId);
+      if (!player) {
+        player = this.newPlayer();
+        player.identities.guest = { name: `Guest${player.id}`, subject: deviceId };
+      }
+      player.identities.guest!.tokenHash = hashSecret(token);
+      return { player, token };
+    });
   }
 
   /**
@@ -101,8 +114,10 @@ export class World {
     const access_token = newSecret();
     const subject = account.subject || `${network}-${newSecret().slice(0, 12)}`;
     const name = account.name || `${capitalised(network)} Player`;
-    this.state.accessTokens[hashSecret(access_token)] = { network, subject, name };
-    this.changed();
+    this.change((state) => {
+      state.accessTokens[hashSecret(access_token)] = { network, subject, name };
+      keepNewest(state.accessTokens, MAX_ACCESS_TOKENS);
+    });
     return { access_token, subject };
   }
 
@@ -113,14 +128,15 @@ export class World {
   signIn(network: Network, secret: string): Player | undefined {
     const found = this.holder(network, secret);
     if (!found || found.player || found.network === 'guest') return found?.player;
-    const player = this.newPlayer();
-    player.identities[found.network] = {
-      name: found.account.name,
-      subject: found.account.subject,
-      ...(found.network === 'facebook' ? { pic: 'avatars/facebook.png' } : {}),
-    };
-    this.changed();
-    return player;
+    return this.change(() => {
+      const player = this.newPlayer();
+      player.identities[found.network] = {
+        name: found.account.name,
+        subject: found.account.subject,
+        ...(found.network === 'facebook' ? { pic: 'avatars/facebook.png' } : {}),
+      };
+      return player;
+    });
   }
 
   /**
@@ -136,28 +152,28 @@ export class World {
     return player && player.id === Number(credential.uid) ? player : undefined;
   }
 
-  /** Marks a player's first sign-in answer as given and keeps whom a new player was invited by. */
-  signedIn(player: Player, shareId?: string): void {
-    if (!player.signed_in_before && shareId) {
-      const inviter = this.state.players.find((p) => p.share_id === shareId);
-      if (inviter && inviter.id !== player.id) player.invited_by = inviter.id;
-    }
-    // A new player starts with a past: prizes, an order, notifications, bills and videos.
-    if (!player.signed_in_before) giveHistory(this.state, player, this.unixNow());
-    player.signed_in_before = true;
-    this.changed();
+  /**
+   * Marks a player's first sign-in answer as given and keeps whom a new player was invited by.
+   * On that first sign-in `givePast` (the caller's) gives the new player a past, in the same change.
+   */
+  signedIn(player: Player, shareId?: string, givePast?: PastGiver): void {
+    this.change((state) => {
+      if (!player.signed_in_before && shareId) {
+        const inviter = state.players.find((p) => p.share_id === shareId);
+        if (inviter && inviter.id !== player.id) player.invited_by = inviter.id;
+      }
+      if (!player.signed_in_before) givePast?.(state, player, this.unixNow());
+      player.signed_in_before = true;
+    });
   }
 
   /** A new session id, kept (as a hash) for the account link. */
   newSession(player: Player | null = null): string {
     const sid = newSecret();
-    const sessions = this.state.sessions;
-    sessions[hashSecret(sid)] = { created: this.unixNow(), player: player?.id ?? null };
-    const hashes = Object.keys(sessions);
-    for (const old of hashes.slice(0, Math.max(0, hashes.length - MAX_SESSIONS))) {
-      delete sessions[old];
-    }
-    this.changed();
+    this.change(({ sessions }) => {
+      sessions[hashSecret(sid)] = { created: this.unixNow(), player: player?.id ?? null };
+      keepNewest(sessions, MAX_SESSIONS);
+    });
     return sid;
   }
 
@@ -173,9 +189,10 @@ export class World {
     if (!Number.isSafeInteger(change)) return { ok: false, reason: 'not a whole number' };
     const balance = player[currency] + change;
     if (balance < 0) return { ok: false, reason: 'insufficient' };
-    player[currency] = balance;
-    player.ledger.push({ currency, change, balance, reason, time: this.unixNow() });
-    this.changed();
+    this.change(() => {
+      player[currency] = balance;
+      player.ledger.push({ currency, change, balance, reason, time: this.unixNow() });
+    });
     return { ok: true, balance };
   }
 
@@ -214,13 +231,30 @@ export class World {
   }
 
   /**
-   * Changes the state through `change` and saves it. For the operations that live in modules of
-   * their own (purchases, games, the shop); they keep no world records themselves.
+   * Changes the state through `change`: one operation, saved once when it ends. Changes made
+   * inside it (a balance change, another module's operation) join it and are saved with it, so
+   * a stop at any moment finds the whole operation saved or none of it. A change that throws is
+   * not saved, and the world goes back to the last saved world (see `lastSaved`).
    */
+  change<T>(change: (state: WorldState) => T): T {
+    this.depth++;
+    let done = false;
+    try {
+      const result = change(this.state);
+      done = true;
+      return result;
+    } finally {
+      this.depth--;
+      if (this.depth === 0) {
+        if (done) this.onChange(this.state);
+        else this.failedHalfWay();
+      }
+    }
+  }
+
+  /** The same as `change`, under the name the operations' modules use. */
   mutate<T>(change: (state: WorldState) => T): T {
-    const result = change(this.state);
-    this.changed();
-    return result;
+    return this.change(change);
   }
 
   // ---- inner workings
@@ -280,9 +314,17 @@ export class World {
     return Math.floor(this.clock().getTime() / 1000);
   }
 
-  private changed(): void {
-    this.onChange(this.state);
+  private failedHalfWay(): void {
+    if (!this.lastSaved) return;
+    console.error('a change of the world failed half-way: the world goes back to its last save');
+    this.state = this.lastSaved();
   }
+}
+
+/** Drops the oldest entries of a record kept in the order they were added. */
+function keepNewest(record: Record<string, unknown>, most: number): void {
+  const keys = Object.keys(record);
+  for (const old of keys.slice(0, Math.max(0, keys.length - most))) delete record[old];
 }
 
 function capitalised(text: string): string {

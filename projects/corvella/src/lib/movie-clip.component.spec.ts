@@ -159,6 +159,14 @@ describe('MovieClipComponent', () => {
     expect(again.component.currentFrame).toBe(3);
   });
 
+  it('draws a box of 0 pixels for a description without a size, not the size before it', () => {
+    const { fixture, box } = show(new MovieClip('a.png', cached({ width: 30, height: 20 })));
+    expect([box.style.width, box.style.height]).toEqual(['30px', '20px']);
+    fixture.componentInstance.clip.set(new MovieClip('b.png', cached({ frames: grid(1) })));
+    fixture.detectChanges();
+    expect([box.style.width, box.style.height]).toEqual(['0px', '0px']);
+  });
+
   it('lets a derived component carry its description inline', () => {
     const fixture = TestBed.createComponent(InlineHostComponent);
     fixture.detectChanges();

@@ -162,8 +162,9 @@ export class MovieClipComponent implements OnChanges, OnDestroy {
   protected useTexture(sheet: SpriteSheet): void {
     this.texture = typeof sheet === 'object' && sheet !== null ? sheet : {};
     const { width, height, duration } = this.texture;
-    if (width) this.width = width;
-    if (height) this.height = height;
+    // A description without a size draws an empty box, never the size of the clip before it.
+    this.width = positive(width);
+    this.height = positive(height);
     this.box.style.width = `${this.width}px`;
     this.box.style.height = `${this.height}px`;
     this.stopFrames();
@@ -208,4 +209,8 @@ export class MovieClipComponent implements OnChanges, OnDestroy {
     clearInterval(this.frameTimer);
     this.frameTimer = undefined;
   }
+}
+
+function positive(value: unknown): number {
+  return typeof value === 'number' && value > 0 && Number.isFinite(value) ? value : 0;
 }

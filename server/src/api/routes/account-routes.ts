@@ -1,3 +1,4 @@
+import { onlyText } from '../../http/fields';
 import { changeNickname, deleteAppleAccount, linkFacebook } from '../../world/account';
 import { contentOf } from '../../world/content';
 import { PLATFORMS } from '../../world/records';
@@ -20,8 +21,9 @@ const nickname: ApiRoute = {
   method: 'PATCH',
   path: 'apis/v1/user/nickname',
   async handle(context) {
-    const wanted = (await recordBody(context))['nickname'];
-    const changed = changeNickname(context.world, context.player, String(wanted ?? ''));
+    // A name is a text: a number or a record is refused.
+    const wanted = onlyText(await recordBody(context), 'nickname');
+    const changed = changeNickname(context.world, context.player, wanted ?? '');
     if (!changed.ok) return notDone(context, changed.message);
     done(context, { name: changed.name, time_change_name: 1 });
   },

@@ -1,4 +1,5 @@
 import { readBody, readPairs } from '../../http/exchange';
+import { wholeField } from '../../http/fields';
 import type { ApiContext } from '../api-route';
 
 /**
@@ -50,10 +51,9 @@ export function lastSegment(path: string, prefix: string): string | null {
   }
 }
 
-/** A whole number of a query, form or record value, or NaN. */
+/** A whole number of a query, form or record value, or NaN; a record or a list is refused. */
 export function whole(value: unknown): number {
-  const text = String(value ?? '').trim();
-  return /^-?\d+$/.test(text) ? Number(text) : NaN;
+  return wholeField({ value }, 'value');
 }
 
 /** A path under a prefix, followed by one segment. */

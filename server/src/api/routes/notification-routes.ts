@@ -1,3 +1,4 @@
+import { wholeField } from '../../http/fields';
 import {
   claimNotificationReward,
   notificationPage,
@@ -55,7 +56,7 @@ const reward: ApiRoute = {
   path: 'apis/v1/user/rewards/notification',
   async handle(context) {
     const { world, hosts, player } = context;
-    const refId = whole((await recordBody(context))['tid']);
+    const refId = wholeField(await recordBody(context), 'tid');
     const claimed = claimNotificationReward(world, player, refId);
     if (!claimed.ok) {
       return notDone(context, claimed.message, {

@@ -1,3 +1,4 @@
+import { wholeField } from '../../http/fields';
 import { achievementList, claimAchievement } from '../../world/achievements';
 import { campaignDates, campaignOf, campaignTasks, claimCampaignTask } from '../../world/campaigns';
 import { contentOf } from '../../world/content';
@@ -39,7 +40,7 @@ const achievementReward: ApiRoute = {
   method: 'PUT',
   path: 'apis/v1/user/rewards/achievements',
   async handle(context) {
-    const ntid = whole((await recordBody(context))['tid']);
+    const ntid = wholeField(await recordBody(context), 'tid');
     const claimed = claimAchievement(context.world, context.player, ntid);
     if (!claimed.ok) {
       const record = achievementList(context.world, context.player).find((a) => a.ntid === ntid);
@@ -96,7 +97,7 @@ const campaignReward: ApiRoute = {
   method: 'PUT',
   path: 'apis/v1/user/rewards/campaign',
   async handle(context) {
-    const tid = whole((await recordBody(context))['tid']);
+    const tid = wholeField(await recordBody(context), 'tid');
     const claimed = claimCampaignTask(context.world, context.player, tid);
     if (!claimed.ok) return notDone(context, claimed.message);
     done(context, { tid: claimed.tid, id: claimed.id });
@@ -130,7 +131,7 @@ const rankReward: ApiRoute = {
   method: 'PUT',
   path: 'apis/v1/user/rewards/winrank',
   async handle(context) {
-    const refId = whole((await recordBody(context))['tid']);
+    const refId = wholeField(await recordBody(context), 'tid');
     const claimed = claimRankReward(context.world, context.player, refId);
     if (!claimed.ok) return notDone(context, claimed.message);
     context.reply({

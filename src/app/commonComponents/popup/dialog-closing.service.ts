@@ -41,9 +41,10 @@ export class DialogClosingService {
   /**
    * Starts the closing animation of the open dialog; after 300 ms restores the look of the
    * control the event was bound on and, while that same dialog is still open, runs `step`.
+   * `afterAll` runs then whichever dialog is open: what the close means beyond its dialog.
    * Callers check `touchMove` first where the press rule applies.
    */
-  close(event: Event | null, step: () => void): void {
+  close(event: Event | null, step: () => void, afterAll?: () => void): void {
     const record = this.store.popup;
     const closing: Closing = { record, type: record.type, control: pressedControl(event) };
     this.pending.add(closing);
@@ -51,6 +52,7 @@ export class DialogClosingService {
       this.pending.delete(closing);
       this.press.restore(closing.control);
       if (this.isOpen(closing)) step();
+      afterAll?.();
     }, CLOSE_MS);
   }
 

@@ -335,6 +335,16 @@ describe('PopupComponent', () => {
       }
     });
 
+    it('the free play ends the chain even when another dialog took its place meanwhile', () => {
+      store.popupInitOnce = true;
+      open({ type: 'free-play' });
+      host.poClose(null, 'free-play');
+      store.popup = { type: 'other-login' };
+      later(300);
+      expect(store.popupInitOnce).toBe(false);
+      expect(store.popup.type).toBe('other-login');
+    });
+
     it('stops the free-play countdown once it exists', () => {
       const clear = vi.fn();
       open({ type: 'free-play' });

@@ -184,27 +184,33 @@ export class PopupComponent {
     if (store.touchMove) return;
     (this.Timer as TimerService & { diff_timer?: Stoppable }).diff_timer?.clear();
     if (store.poPurchaseSource) store.poPurchaseSource = '';
-    this.closing.close(event, () => {
-      const data = store.jsonData;
-      if (
-        (key === 'po' || key === 'three_po') &&
-        store.popupInitOnce &&
-        data &&
-        this.router.url.includes('/home')
-      ) {
-        if (Number(data.collected_daily_bonus) === 0) {
-          store.popup.type = 'bonus';
-        } else if (Number(data.daily_freegame) !== 0) {
-          store.popup.type = 'free-play';
+    this.closing.close(
+      event,
+      () => {
+        const data = store.jsonData;
+        if (
+          (key === 'po' || key === 'three_po') &&
+          store.popupInitOnce &&
+          data &&
+          this.router.url.includes('/home')
+        ) {
+          if (Number(data.collected_daily_bonus) === 0) {
+            store.popup.type = 'bonus';
+          } else if (Number(data.daily_freegame) !== 0) {
+            store.popup.type = 'free-play';
+          } else {
+            store.popup = { type: null };
+            store.popupInitOnce = false;
+          }
         } else {
           store.popup = { type: null };
-          store.popupInitOnce = false;
         }
-      } else {
-        store.popup = { type: null };
-      }
-      if (key === 'free-play' && store.popupInitOnce) store.popupInitOnce = false;
-    });
+      },
+      () => {
+        // The player closed the free play: the chain has ended, even if a dialog took its place.
+        if (key === 'free-play' && store.popupInitOnce) store.popupInitOnce = false;
+      },
+    );
   }
 
   /**

@@ -368,6 +368,14 @@ describe('ControlComponent', () => {
       expect(store.playAtLeastOneTime).toBe(false);
     });
 
+    it('takes the loading cover down when the room is left before the picture came', () => {
+      signIn();
+      open();
+      expect(store.loading).toBe(true);
+      fixture.destroy();
+      expect(store.loading).toBe(false);
+    });
+
     it('leaves the room and stops everything; a finished game reports leaving without play', () => {
       signIn({}, { good_id: 1435 });
       open();

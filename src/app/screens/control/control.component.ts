@@ -108,6 +108,9 @@ export class ControlComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     window.removeEventListener('message', this.videoMessage);
+    // The loading cover waits for the picture or the 12 s limit: a room left before either
+    // (the browser's back) takes its cover down, or the lobby stays covered.
+    if (this.timeoutTimer !== null) this.store.loading = false;
     this.clearTimer('timeoutTimer');
     this.clearTimer('cinemaSwitchTimer');
     if (!this.open) return;

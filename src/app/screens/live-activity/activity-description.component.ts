@@ -14,7 +14,7 @@ import { StoreService } from '../../services/store/store.service';
     <!-- eslint-disable @angular-eslint/template/mouse-events-have-key-events -->
     @if (popupFlag) {
       <div class="veil">
-        <div class="popup" [class.open]="close" [class.closing]="!close">
+        <div class="popup" [class.animate-open]="close" [class.animate-close]="!close">
           <img class="bg" src="assets/images/activity/popup-bg.png" alt="" />
           <img class="heading" src="assets/images/activity/Description.png" alt="Description" />
           <h2>{{ campaign()?.['title'] }}</h2>
@@ -34,7 +34,10 @@ import { StoreService } from '../../services/store/store.service';
       </div>
     }
   `,
-  styleUrl: './activity-description.component.scss',
+  styleUrls: [
+    '../../components/screen-popup/screen-popup.scss',
+    './activity-description.component.scss',
+  ],
 })
 export class ActivityDescriptionComponent {
   private readonly store = inject(StoreService);

@@ -261,7 +261,7 @@ describe('LiveActivityComponent', () => {
     expect(view.root.querySelector('.popup .text')?.innerHTML).toContain('<b>Play</b>');
     expect(view.root.querySelector('.popup .text img')?.getAttribute('onerror')).toBeNull();
     await view.tap('.popup .ok');
-    expect(view.root.querySelector('.popup')?.classList).toContain('closing');
+    expect(view.root.querySelector('.popup')?.classList).toContain('animate-close');
     vi.advanceTimersByTime(299);
     view.harness.detectChanges();
     expect(view.root.querySelector('.popup')).not.toBeNull();

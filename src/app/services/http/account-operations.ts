@@ -1,6 +1,6 @@
 /** The nickname, the account link, the Apple account deletion and the support request. */
 import { environment } from '../../../environments/environment';
-import { hostAddress } from '../../utils/host-address';
+import { siteAddress } from '../../utils/host-address';
 import { readActionType } from '../../utils/stored-records';
 import type { ApiAnswer } from './api-answer';
 import type { CommandAnswer, LinkAnswer, RestAnswer } from './web-api-records';
@@ -8,7 +8,7 @@ import { never, query, recordBody, restPath, type WebApi } from './web-api';
 
 /** The support desk's request API: anonymous, so the request carries no key of the desk. */
 export function supportDeskAddress(): string {
-  return `${hostAddress(environment.supportDesk)}/api/v2/requests`;
+  return `${siteAddress(environment.supportDeskHost)}/api/v2/requests`;
 }
 
 /** Changes the nickname: `code` 400 comes with a `message` to show, 500 is a failure. */

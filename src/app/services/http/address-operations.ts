@@ -22,11 +22,16 @@ export interface AddressForm {
   [field: string]: unknown;
 }
 
-/** A province or city of "-" is sent, and kept in the form, as the empty text. */
+/**
+ * A province or city of "-" is sent as the empty text. The caller's form record is left as the
+ * player typed it, so a failed request loses nothing.
+ */
 function dashesEmptied(entry: AddressForm): AddressForm {
-  if (entry.city === '-') entry.city = '';
-  if (entry.province === '-') entry.province = '';
-  return entry;
+  return {
+    ...entry,
+    city: entry.city === '-' ? '' : entry.city,
+    province: entry.province === '-' ? '' : entry.province,
+  };
 }
 
 function fieldPairs(entry: AddressForm): [string, string][] {
@@ -70,8 +75,8 @@ function keep(api: WebApi, list: AddressEntry[]): void {
  * Adds an address, the default one ("1") when the book is empty. Succeeds with "success" once
  * the book is replaced; fails with "err". The loading cover is down again either way.
  */
-export function addAddress(api: WebApi, entry: AddressForm): Promise<'success'> {
-  dashesEmptied(entry);
+export function addAddress(api: WebApi, form: AddressForm): Promise<'success'> {
+  const entry = dashesEmptied(form);
   const state = (api.store.jsonData?.address?.length ?? 0) === 0 ? 1 : 0;
   const body = query(['type', 'add'], ...fieldPairs(entry), ['state', state]);
   return send(api, 'adding an address', body).then((list) => {
@@ -85,8 +90,8 @@ export function addAddress(api: WebApi, entry: AddressForm): Promise<'success'> 
  * Updates an address with its own `addr_id` and `state`. Succeeds with "success" once the book
  * is replaced; a failure lowers the loading cover and never completes.
  */
-export function updateAddress(api: WebApi, entry: AddressForm): Promise<'success'> {
-  dashesEmptied(entry);
+export function updateAddress(api: WebApi, form: AddressForm): Promise<'success'> {
+  const entry = dashesEmptied(form);
   const body = query(['type', 'update'], ['addr_id', entry.addr_id], ...fieldPairs(entry), [
     'state',
     entry.state,

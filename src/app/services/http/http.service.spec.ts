@@ -146,6 +146,8 @@ describe('HttpService sign-in', () => {
       ['?platform=Android&id=dev9', 'assets/login/login_Android/login.html?id=dev9'],
       ['?platform=iOS&id=dev9', 'assets/login/login_iOS/login.html?id=dev9'],
       ['', 'http://www.mirvano.localhost:3000/login_com/login.html'],
+      // A sign-in return that names no platform, with none stored from an earlier start.
+      ['?login_type=guest&token=g1', 'http://www.mirvano.localhost:3000/login_com/login.html'],
     ])('start %j goes to %s', async (query, page) => {
       startWith(query);
       let settled = false;

@@ -10,7 +10,7 @@ import { Utils } from '../../utils/utils';
 import { callHost } from '../bridge/bridge';
 import { FirebaseService } from '../firebase/firebase.service';
 import { goLogin } from '../goLogin/goLogin';
-import type { PurchaseRecord } from '../purchase/purchase.service';
+import type { PurchaseRecord } from '../purchase/purchase-record';
 import { TimerService } from '../timer/timer.service';
 import { Offer, Product } from '../trigger/offer';
 import { GoodsItem, JsonData } from '../store/records';
@@ -288,7 +288,10 @@ export class HttpService {
     jsonData.club_member = Number(data.is_purchase_club_member) || 0;
     if (jsonData.club_member === 1) store.shipMoney = 0;
     user.coins = Math.round(Number(data.coins));
-    user.luckycoins = Math.round(Number(data.luckycoins) || 0);
+    // An answer that does not tell the lucky coins leaves them as they are.
+    if (data.luckycoins !== undefined && Number.isFinite(Number(data.luckycoins))) {
+      user.luckycoins = Math.round(Number(data.luckycoins));
+    }
     jsonData.has_purchased = 1;
     store.purchase = false;
     if (store.poPurchaseSource === 'ooc') this.firebase.report('purchase through play button');
@@ -317,7 +320,11 @@ export class HttpService {
         localStorage.setItem('action_type', JSON.stringify(actionType));
       }
       const platform = actionType.platform;
-      if (!platform) return null;
+      if (!platform) {
+        // Nothing tells which platform this is: start again as the web build does.
+        goLogin('com');
+        return 'leaving';
+      }
       const version = platform === 'Android' ? versions.Android : versions.iOS;
       if (query['login_type'] === 'facebook_link_account') {
         localStorage.setItem('link_token', JSON.stringify(query));

@@ -88,6 +88,15 @@ describe('jsonPoArt', () => {
     expect([store.loading, store.purchase]).toEqual([false, false]);
   });
 
+  it('a refused description says why in the console, once', async () => {
+    stubPicture(true);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const shown = http.jsonPoArt(offer);
+    backend.expectOne(offer.art).flush({ ...art, closeBtn: { name: 'none', x: 0, y: 0 } });
+    expect(await shown).toBe(false);
+    expect(logged.mock.calls).toEqual([['offer not shown:', 'the art has no frame none']]);
+  });
+
   it('a sheet that does not load opens nothing and lowers the covers', async () => {
     stubPicture(false);
     const shown = http.jsonPoArt(offer);

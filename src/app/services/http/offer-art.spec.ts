@@ -105,6 +105,41 @@ describe('offer art layout', () => {
     expect(() => layOutOfferArt(spoilt, sheet, 'po', [])).toThrow(OfferArtError);
   });
 
+  it('takes optional fields given as null as unset', () => {
+    const given = {
+      ...description(),
+      coinIcon: null,
+      title: null,
+      coins: null,
+      price: { ...description().price, strokeColor: null, align: null },
+    };
+    const art = layOutOfferArt(given, sheet, 'po', []);
+    expect([art.style_icon_coin, art.style_title, art.style_coins]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(art.style_price).toMatchObject({ 'text-align': 'center', 'text-stroke-color': '' });
+  });
+
+  it.each([
+    ["'Baloo 2', Arial, sans-serif", true],
+    ['"Noto Sans JP", ヒラギノ角ゴ, sans-serif', true],
+    ['Font Awesome 5.1, Helvetica-Neue', true],
+    ['देवनागरी', true],
+    ["'Baloo 2'; color: red", false],
+    ["Baloo', x", false],
+    ['x} body {', false],
+    ['Arial\\", serif', false],
+    ['', false],
+  ])('the font %j passes: %s', (font, passes) => {
+    const given = description();
+    given.coins.font = font;
+    const layOut = () => layOutOfferArt(given, sheet, 'po', []);
+    if (passes) expect(layOut().style_coins?.['font-family']).toBe(font);
+    else expect(layOut).toThrow(OfferArtError);
+  });
+
   it('refuses a picture address that could leave its quotes', () => {
     expect(() => layOutOfferArt(description(), { ...sheet, url: 'x") ; (' }, 'po', [])).toThrow(
       OfferArtError,

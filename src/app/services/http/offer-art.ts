@@ -66,9 +66,13 @@ export interface OfferArt extends OfferArtDescription {
 export class OfferArtError extends Error {}
 
 const ALIGNMENTS = new Set(['left', 'right', 'center', 'justify', 'start', 'end']);
-/** Family names, plain or quoted, joined by commas: nothing that could end the declaration. */
-const FAMILY = `(?:[\\w -]+|'[\\w -]+'|"[\\w -]+")`;
-const FONT_FAMILIES = new RegExp(`^\\s*${FAMILY}(?:\\s*,\\s*${FAMILY})*\\s*$`);
+/**
+ * Family names, plain or quoted, joined by commas. A name holds letters of any script, digits,
+ * blanks, dots, hyphens and underscores: nothing that could leave its quotes or the declaration.
+ */
+const NAME = `[\\p{L}\\p{M}\\p{N} ._-]+`;
+const FAMILY = `(?:${NAME}|'${NAME}'|"${NAME}")`;
+const FONT_FAMILIES = new RegExp(`^\\s*${FAMILY}(?:\\s*,\\s*${FAMILY})*\\s*$`, 'u');
 
 /**
  * Lays out an offer: every length is art pixels divided by 100, in rem. The description comes
@@ -191,7 +195,7 @@ function checkDescription(value: unknown): OfferArtDescription {
     };
   }
   const place = (key: string): ArtPlace | undefined => {
-    if (record[key] === undefined) return undefined;
+    if (unset(record[key])) return undefined;
     const p = asRecord(record[key], key);
     if (typeof p['name'] !== 'string') throw new OfferArtError(`${key} names no frame`);
     return { name: p['name'], x: finite(p['x']), y: finite(p['y']) };
@@ -211,14 +215,14 @@ function checkDescription(value: unknown): OfferArtDescription {
 }
 
 function textBox(value: unknown, name: string): ArtTextBox | undefined {
-  if (value === undefined) return undefined;
+  if (unset(value)) return undefined;
   const box = asRecord(value, name);
   const rect = asRecord(box['rect'], `${name} rect`);
   const font = box['font'];
   if (typeof font !== 'string' || font.length > 128 || !FONT_FAMILIES.test(font)) {
     throw new OfferArtError(`${name} has no plain font family`);
   }
-  const align = box['align'];
+  const align = unset(box['align']) ? undefined : box['align'];
   if (align !== undefined && (typeof align !== 'string' || !ALIGNMENTS.has(align))) {
     throw new OfferArtError(`${name} has an unknown alignment`);
   }
@@ -227,7 +231,7 @@ function textBox(value: unknown, name: string): ArtTextBox | undefined {
     size: finite(box['size']),
     font,
     stroke: finite(box['stroke']),
-    strokeColor: box['strokeColor'] === undefined ? undefined : colour(box['strokeColor']),
+    strokeColor: unset(box['strokeColor']) ? undefined : colour(box['strokeColor']),
     rect: {
       x: finite(rect['x']),
       y: finite(rect['y']),
@@ -236,6 +240,11 @@ function textBox(value: unknown, name: string): ArtTextBox | undefined {
     },
     align: align as string | undefined,
   };
+}
+
+/** An optional field given as null is as unset as a missing one. */
+function unset(value: unknown): value is null | undefined {
+  return value === undefined || value === null;
 }
 
 function asRecord(value: unknown, name: string): Record<string, unknown> {

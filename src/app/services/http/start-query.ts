@@ -9,3 +9,20 @@ export const START_QUERY = new InjectionToken<string>('the start query', {
   providedIn: 'root',
   factory: () => location.search.replace(/^\?/, ''),
 });
+
+/** The keys of the start query that say which phone started the app. */
+const PHONE_KEYS = ['platform', 'id'];
+
+/**
+ * The search part ("?platform=…&id=…", or "") that every address of the app keeps, so that a
+ * reload (by the app or by the system) starts as the same phone again. Credentials, the
+ * sign-in return and deep-link keys stay out: a reload must not sign in with them again or
+ * repeat a deep link.
+ */
+export function phoneStartSearch(startQuery: string): string {
+  // The pairs are kept as they came, so each value keeps its encoding.
+  const kept = startQuery
+    .split('&')
+    .filter((pair) => PHONE_KEYS.includes(pair.slice(0, pair.indexOf('='))));
+  return kept.length ? `?${kept.join('&')}` : '';
+}

@@ -6,6 +6,7 @@ import { FirebaseService } from '../firebase/firebase.service';
 import type { JsonData } from '../store/records';
 import { StoreService } from '../store/store.service';
 import { HttpService } from './http.service';
+import type { AddressForm } from './address-operations';
 
 const API = 'http://api.mirvano.localhost:3000/';
 const DESK = 'http://desk.mirvano.localhost:3000/api/v2/requests';
@@ -701,6 +702,17 @@ describe('web API operations', () => {
       expect(store.purchase).toBe(false);
       expect(store.jsonData?.user.coins).toBe(100);
       state?.(store);
+    });
+
+    it.each([
+      ['addAddress', (form: AddressForm) => http.addAddress(form)],
+      ['updateAddress', (form: AddressForm) => http.updateAddress(form)],
+    ])('%s leaves the form record as the player typed it', async (_, send) => {
+      const form = { ...address, province: '-', addr_id: 5, state: '0' };
+      void send(form);
+      backend.expectOne(() => true).flush('down', { status: 500, statusText: 'Server Error' });
+      await outcome(Promise.resolve());
+      expect(form).toEqual({ ...address, province: '-', addr_id: 5, state: '0' });
     });
 
     it('contactUs', async () => {

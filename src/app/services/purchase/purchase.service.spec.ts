@@ -96,7 +96,7 @@ describe('the purchase path', () => {
       await answerPurchaseId();
       expect(hostCalls).toEqual([call]);
       expect(store.purchase).toBe(true);
-      expect(purchases.settle()).toEqual({ product: pack, isVip });
+      expect(purchases.settle('OK')).toEqual({ product: pack, isVip });
     },
   );
 
@@ -135,9 +135,32 @@ describe('the purchase path', () => {
       await new Promise((resolve) => setTimeout(resolve));
       expect(hostCalls).toEqual([]);
       expect(store.purchase).toBe(false);
-      expect(purchases.settle()).toBeNull();
+      expect(purchases.settle('OK')).toBeNull();
     },
   );
+
+  it('an outside payment without an outside payment record asks for nothing and buys nothing', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    signedIn('Android', { third_payment: undefined });
+    purchases.buy(pack, 0, true);
+    backend.expectNone(() => true);
+    expect(hostCalls).toEqual([]);
+    expect(store.purchase).toBe(false);
+    expect(console.error).toHaveBeenCalledOnce();
+    expect(purchases.settle('OK')).toBeNull();
+  });
+
+  it.each([
+    ['"OK" confirms it, once', ['OK', 'OK'], [true, false]],
+    ['"PENDING" keeps it for a later "OK"', ['PENDING', 'OK', 'OK'], [false, true, false]],
+    ['"FAIL" ends it', ['FAIL', 'OK'], [false, false]],
+    ['"FAIL" after "PENDING" ends it', ['PENDING', 'FAIL', 'OK'], [false, false, false]],
+  ])('the host answer: %s', async (_, answers, confirms) => {
+    signedIn('Android');
+    purchases.buy(pack);
+    await answerPurchaseId();
+    expect(answers.map((answer) => purchases.settle(answer) !== null)).toEqual(confirms);
+  });
 
   describe('the confirmation', () => {
     async function confirm(answer: object, product = pack, isVip = 0) {
@@ -209,6 +232,12 @@ describe('the purchase path', () => {
       expect(store.jsonData?.user.coins).toBe(100);
       expect(store.popup.type).toBeNull();
       expect(store.purchase).toBe(false);
+    });
+
+    it('an answer without lucky coins keeps the lucky-coin balance', async () => {
+      signedIn('Android');
+      await confirm({ status: 'ok', type: 'bank', coins: 150 });
+      expect(store.jsonData?.user).toMatchObject({ coins: 150, luckycoins: 1 });
     });
 
     it('a failed request forgets the daily-free-game mark and lowers the veil', async () => {

@@ -4,20 +4,7 @@ import { platform } from '../bridge/bridge';
 import { HttpService } from '../http/http.service';
 import { StoreService } from '../store/store.service';
 import { Product } from '../trigger/offer';
-
-/** A purchase that the host is carrying out. */
-export interface PendingPurchase {
-  product: Product;
-  isVip: number;
-}
-
-/** The record the server turns into a purchase id. */
-export interface PurchaseRecord {
-  hash: string;
-  orderPayment: string | null;
-  currency: string | null;
-  product: Product;
-}
+import type { PendingPurchase, PurchaseRecord } from './purchase-record';
 
 /** Starts purchases through the host and holds the one that is under way. */
 @Injectable({ providedIn: 'root' })
@@ -40,6 +27,12 @@ export class PurchaseService {
     this.isVip = isVip;
     const nonce = Date.now();
     const payment = third ? this.outsidePayment() : { key: null, currency: null };
+    if (third && !payment.key) {
+      // An outside payment with no outside payment service must not turn into a store purchase.
+      console.error('purchase refused: no outside payment service');
+      this.store.purchase = false;
+      return;
+    }
     const record: PurchaseRecord = {
       // The server reads the key percent-encoded inside the record.
       hash: encodeURIComponent(product.hash),
@@ -56,13 +49,15 @@ export class PurchaseService {
   }
 
   /**
-   * Ends the purchase under way and gives it, or null when none runs: the host's answer acts
-   * only on a purchase that was started, and only once.
+   * Takes the host's answer to the purchase under way and gives the purchase to confirm, or
+   * null. "OK" confirms the purchase that was started, and only once; "PENDING" (the payment
+   * is deferred) keeps it open for a later answer; anything else ends it.
    */
-  settle(): PendingPurchase | null {
+  settle(result: string): PendingPurchase | null {
     const pending = this.pending;
+    if (result === 'PENDING') return null;
     this.pending = null;
-    return pending;
+    return result === 'OK' ? pending : null;
   }
 
   private outsidePayment(): { key: string | null; currency: string | null } {

@@ -433,6 +433,15 @@ describe('SocketIoService', () => {
       expect([channel.position, channel.occupy]).toEqual([0, 1]);
     });
 
+    it('its end closes only the prompt, never a dialog that took its place', () => {
+      fake.serve('reserve', { code: 0, data: { queue: [9, ME], idx: 1 } });
+      fake.serve('game_ready');
+      store.popup.type = 'reconnect';
+      seconds(11);
+      expect(store.popup.type).toBe('reconnect');
+      expect(fake.take()).toContain('cancel_reserve');
+    });
+
     it('opens no prompt without a reservation, or after a refused one', () => {
       fake.serve('game_ready');
       fake.serve('reserve', { code: 405, data: { queue: [1, 2, 3, 4, 5], idx: -1 } });
@@ -494,6 +503,15 @@ describe('SocketIoService', () => {
     it.each([
       ['its time-out', () => seconds(10), 1],
       ['an error', () => fake.serve('game_start_fail', { code: 402 }), 1],
+      ['an empty machine', () => fake.serve('mac_error', { code: 531 }), 1],
+      ['resetGameState', () => fake.serve('resetGameState', { userid: 9 }), 1],
+      ['an unrelated error', () => fake.serve('user_error', { code: 403 }), 0],
+      ['an unrelated error, then its time-out', () => (fake.serve('error', {}), seconds(10)), 1],
+      [
+        'a resetGameState after the start was answered',
+        () => (fake.serve('start_game'), fake.serve('resetGameState', { userid: 9 })),
+        0,
+      ],
       ['the start event', () => fake.serve('start_game'), 0],
       ['the start event, then its time-out', () => (fake.serve('start_game'), seconds(10)), 0],
     ])('a daily free game comes back after %s only when the start failed', (_name, act, left) => {
@@ -722,6 +740,18 @@ describe('SocketIoService', () => {
       expect(store.reconnectLoading).toBe(false);
       expect(router.navigate).toHaveBeenCalledTimes(leaves ? 1 : 0);
       expect(fake.take()).toEqual(['login']);
+    });
+
+    it.each([
+      ['after a newer device signed in', true, false],
+      ['otherwise', false, true],
+    ])('a disconnection by the server connects again only %s', (_name, elsewhere, again) => {
+      if (elsewhere) fake.serve('other_client_login', { latest: 'newer' });
+      fake.disconnect();
+      const connect = vi.spyOn(fake, 'connect');
+      fake.serve('disconnect', 'io server disconnect');
+      expect(connect).toHaveBeenCalledTimes(again ? 1 : 0);
+      if (elsewhere) expect(store.reconnectLoading).toBe(false);
     });
 
     it('signed in elsewhere: leaves the room, shows the notice and opens the sign-in page later', () => {

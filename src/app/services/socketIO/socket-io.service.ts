@@ -4,7 +4,6 @@ import type { Socket } from 'socket.io-client';
 
 import { environment } from '../../../environments/environment';
 import { hostAddress } from '../../utils/host-address';
-import { exposeServiceForTests } from '../../utils/test-hooks';
 import { readActionType } from '../../utils/stored-records';
 import { decodeOnce } from '../../utils/form-encoding';
 import { AnimateEffectService } from '../animate-effect/animate-effect.service';
@@ -64,6 +63,8 @@ const TURN_PROMPT_SECONDS = 10;
  */
 const LAST_GAME_OVER_TIME_UNIT_MS = 1_000;
 const LAST_GAME_HOLD_SECONDS = 10;
+/** The error events that answer a start: only they end it and give its daily free game back. */
+const START_FAILURES = ['mac_error', 'game_start_fail'];
 /** Coins at which a lost daily free game suggests goods rather than offers. */
 const SUGGESTION_COINS = 10;
 
@@ -120,7 +121,8 @@ export class SocketIoService implements OnDestroy {
     },
     clear: (service, keep) => {
       stopInterval(service.ready_game_timer);
-      service.store.popup.type = null;
+      // Only the prompt itself closes: a dialog that took its place stays.
+      if (service.store.popup.type === 'let-start') service.store.popup.type = null;
       service.position = 0;
       if (!keep) service.cancelReserve();
     },
@@ -130,6 +132,8 @@ export class SocketIoService implements OnDestroy {
   private reserveTimer: Timeout | null = null;
   /** A daily free game was taken off the shown count for a start not yet answered. */
   private dailyFreeGameCharged = false;
+  /** Another device signed the account in on the channel (`other_client_login`). */
+  private signedInElsewhere = false;
   private readonly shotTimers = new Set<Timeout>();
 
   constructor() {
@@ -140,7 +144,6 @@ export class SocketIoService implements OnDestroy {
       auth: (send) => send(this.handshakeCredential()),
     });
     this.listen();
-    exposeServiceForTests('__mirvanoChannel', this);
   }
 
   ngOnDestroy(): void {
@@ -395,11 +398,14 @@ export class SocketIoService implements OnDestroy {
     }
     this.startFlag = false;
     this.clearStartTimer();
-    this.giveBackDailyFreeGame();
+    // The daily free game comes back only when this answers a start of ours.
+    if (pending) this.giveBackDailyFreeGame();
   }
 
   otherClientLogin(info: Payload): void {
     if (this.socket.id === info['latest']) return;
+    // The newer device holds the account now: a disconnection by the server is not undone.
+    this.signedInElsewhere = true;
     this.store.purchase = false;
     if (this.macAddr) this.exitRoom();
     this.store.popup.type = 'other-login';
@@ -504,9 +510,12 @@ export class SocketIoService implements OnDestroy {
   errCallBack(name: string, record: unknown): void {
     console.log(name, record);
     this.store.purchase = false;
-    this.clearStartTimer();
     this.clearReserveTimer();
-    this.giveBackDailyFreeGame();
+    if (START_FAILURES.includes(name)) {
+      // The start failed: its daily free game comes back. Other errors leave the start waiting.
+      this.clearStartTimer();
+      this.giveBackDailyFreeGame();
+    }
     if (name !== 'mac_error') return;
     this.store.playAtLeastOneTime = false;
     if (Number((record as Payload | null)?.['code']) === 531) this.store.popup.type = 'stock';
@@ -532,6 +541,9 @@ export class SocketIoService implements OnDestroy {
     socket.on('disconnect', (reason: string) => {
       this.endMoves();
       if (reason === 'io client disconnect') return;
+      // Signed in on a newer device: its notice leads to the sign-in page. Connecting again
+      // would sign the newer device out, and the two would take turns.
+      if (reason === 'io server disconnect' && this.signedInElsewhere) return;
       this.store.reconnectLoading = true;
       // A server that closed the connection itself is not tried again by the client.
       if (reason === 'io server disconnect') socket.connect();

@@ -137,6 +137,14 @@ describe('TimerService', () => {
       expect(store.jsonData!.user.coins).toBe(150);
     });
 
+    it('its close leaves an empty record, none of the result behind', () => {
+      store.won = { result: 1, fictitious: 0, gain_num: 0 };
+      timer.won_count_timer.fn(store);
+      store.popup['award'] = 'kept by the result';
+      timer.won_count_timer.close(store);
+      expect(store.popup).toEqual({ type: null });
+    });
+
     it('stops without its end action when the room closes', () => {
       store.won = { result: 1, fictitious: 2, gain_num: 50 };
       timer.won_count_timer.fn(store);

@@ -1,6 +1,5 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 
-import { exposeServiceForTests } from '../../utils/test-hooks';
 import { readActionType } from '../../utils/stored-records';
 import { Utils } from '../../utils/utils';
 import { goLogin } from '../goLogin/goLogin';
@@ -163,7 +162,8 @@ export class TimerService implements OnDestroy {
       this.stopDialog(record);
     },
     close: (store = this.store) => {
-      store.popup.type = null;
+      // A new record: none of the result's payload is left behind for the next dialog.
+      store.popup = { type: null };
       store.playInfo.start = false;
     },
   };
@@ -243,10 +243,6 @@ export class TimerService implements OnDestroy {
     },
     clear: () => stop(this.diff_timer),
   };
-
-  constructor() {
-    exposeServiceForTests('__mirvanoTimer', this);
-  }
 
   ngOnDestroy(): void {
     for (const record of [

@@ -23,7 +23,7 @@ const BANDS = [
   selector: 'app-rules',
   imports: [PressDirective],
   templateUrl: './rules.component.html',
-  styleUrl: './rules.component.scss',
+  styleUrls: ['../../../components/screen-popup/screen-popup.scss', './rules.component.scss'],
 })
 export class RulesComponent {
   readonly rules = input<RankData['rules'] | undefined>();
