@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { expect, test, type Platform, type WorldControl } from './fixtures/mirvano';
 import './support/app-state';
 import { signInAsGuest } from './support/guest';
-import { roomOf, tap } from './support/room';
+import { hold, tap } from './support/press';
+import { roomOf } from './support/room';
 import { pastStartChain } from './support/start-chain';
 import { writeContactSheet } from './support/contact-sheet';
 
@@ -77,25 +78,6 @@ class Journey {
 
 const headerCoins = (page: Page) => page.locator('app-header .coins .amount');
 const dialog = (page: Page, slot: string) => page.locator(`.modal [data-slot="${slot}"]`);
-
-/** A press held for a while: the mouse on a desktop, a finger on a phone. */
-async function hold(page: Page, platform: Platform, target: Locator, during: () => Promise<void>) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  if (platform === 'com') {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await during();
-    await page.mouse.up();
-    return;
-  }
-  const session = await page.context().newCDPSession(page);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await during();
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
-}
 
 const clawOf = async (control: WorldControl) =>
   (await roomOf(control, HONEY_BEAR))?.game?.claw.direction ?? null;
