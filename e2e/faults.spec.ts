@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { apiAddress, expect, test, type WorldControl } from './fixtures/mirvano';
 import type { FaultSpec } from '../server/src/control/faults';
-import { signInAsGuest } from './support/guest';
+import { signInAsGuest, snap } from './support/guest';
 import { pastStartChain } from './support/start-chain';
 import { enterRoom, roomOf, signInGuest } from './support/room';
 
@@ -243,6 +243,7 @@ test.describe('the safety sweep', () => {
     }
     await go(page, 'rank/ranks');
     await expect(page.getByText(HOSTILE).first()).toBeVisible();
+    await snap(page, test.info(), 'the hostile names shown as text');
 
     const token = await page.evaluate(() => window.__mirvanoStore!.loginType!.token);
     const carriers = (await host.calls()).filter((call) => JSON.stringify(call).includes(token));
