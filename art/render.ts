@@ -14,6 +14,7 @@ import { decodePng, encodeIndexedPng, type Rgba } from './lib/png';
 import { quantize } from './lib/quantize';
 import type { Asset, Picture } from './lib/types';
 import { renderSounds } from './sound/sounds';
+import { clipsNamed, renderClips } from './clips/render-clips';
 import { writeContactSheet } from './contact-sheet';
 import { writeAssetTable } from './readme-table';
 
@@ -98,8 +99,13 @@ async function main() {
     done++;
     if (done % 25 === 0) console.log(`${done} / ${chosen.length} pictures`);
   }
-  await browser.close();
   console.log(`rendered ${done} pictures`);
+  // The video clips: all of them for "clips", else those whose path holds one of the words.
+  const clipWords = only.filter((word) => word !== 'clips');
+  if (!only.length || only.includes('clips') || clipsNamed(clipWords).length) {
+    await renderClips(browser, clipWords);
+  }
+  await browser.close();
 
   if (!only.length || only.includes('audios')) await renderSounds();
   if (!only.length) {

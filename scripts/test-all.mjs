@@ -93,6 +93,7 @@ function serverTests() {
   };
   walk('server');
   walk('art');
+  walk('pages');
   return found.sort();
 }
 

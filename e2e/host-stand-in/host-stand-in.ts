@@ -175,7 +175,9 @@ export function installHostStandIn(options: HostStandInOptions): HostStandIn {
       const { purchaseOutcome } = change((kept) => (kept.pending.purchase = true));
       if (purchaseOutcome) setTimeout(() => host.answerPurchase(purchaseOutcome));
     }
-    if ((method === 'video' || method === 'videoMessage') && window === window.top) {
+    // The app's call, not the video frame's own statuses; in phone mode the app is itself in a
+    // frame of the phone page, so the test is which frame this is, not whether it is the top.
+    if ((method === 'video' || method === 'videoMessage') && !isVideoFrame()) {
       return playInVideoFrame(text);
     }
     if (method === 'showAdMobRewarded') {
@@ -244,6 +246,15 @@ export function installHostStandIn(options: HostStandInOptions): HostStandIn {
   }
   scope['__host'] = host;
   return host;
+}
+
+/** Whether this window is the room's video frame (the camera page), not the app. */
+function isVideoFrame(): boolean {
+  try {
+    return window.frameElement?.id === 'videoFrame';
+  } catch {
+    return false;
+  }
 }
 
 /**

@@ -4,6 +4,13 @@ export const pageSettings = {
   captchaHost: () => `http://api.mirvano.localhost${portSuffix()}`,
   /** The outside page that the Android page's Google button opens. */
   googleSignInPage: () => `http://www.mirvano.localhost${portSuffix()}/login_com/google.html`,
+  /** The media server of the machines' cameras: its host name, without a port. */
+  cameraHost: () => 'live.mirvano.localhost',
+  /**
+   * Where the media server's API requests go. Plain HTTP like every local host: a *.localhost
+   * page is a secure context without a certificate.
+   */
+  cameraApi: () => `http://live.mirvano.localhost${portSuffix()}`,
 };
 
 function portSuffix(): string {

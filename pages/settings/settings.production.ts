@@ -4,4 +4,8 @@ export const pageSettings = {
   captchaHost: () => 'https://api.mirvano.app',
   /** The outside page that the Android page's Google button opens. */
   googleSignInPage: () => 'https://www.mirvano.app/login_com/google.html',
+  /** The media server of the machines' cameras: its host name, without a port. */
+  cameraHost: () => 'live.mirvano.app',
+  /** Where the media server's API requests go. */
+  cameraApi: () => 'https://live.mirvano.app',
 };

@@ -1,38 +1,47 @@
-/**
- * A stand-in for the live camera page until its media-server client is built: `playVideo`
- * draws a still card naming the stream and reports the picture as playing, through the same
- * status messages the live page sends (to the parent page, and to the host).
- */
+// The live camera page: plays one camera stream of a machine in the game room's video frame and
+// tells the room, and the native host around it, how that goes.
+import 'webrtc-adapter';
+import { pageSettings } from '@page-settings';
 
-type Status = 'weLoaded' | 'videoLoaded' | 'noVideo';
+import { LiveCameraPage, readPageOptions } from './srs.page';
+import { SrsRtcPlayerAsync } from './srs.sdk';
+import { videoMessages, type MessageWindow } from './video-messages';
 
-interface HostBridge {
-  androidLogger?: { video?: (status: string) => void };
-  webkit?: { messageHandlers?: { videoMessage?: { postMessage(status: string): void } } };
+const { sendVideoMessage, iosAlert } = videoMessages(window as unknown as MessageWindow);
+// An alert in the frame goes to the host's trace instead of opening a dialog.
+window.alert = (text?: unknown) => iosAlert(String(text));
+
+const video = document.getElementById('remoteVideo') as HTMLVideoElement;
+const page = new LiveCameraPage({
+  cameraHost: pageSettings.cameraHost(),
+  options: readPageOptions(location.search),
+  createPlayer: () =>
+    new SrsRtcPlayerAsync({
+      host: { apiOrigin: pageSettings.cameraApi() },
+      createPeerConnection: () => new RTCPeerConnection(),
+      createStream: () => new MediaStream(),
+      fetch: (input, init) => fetch(input, init),
+    }),
+  video: {
+    setSource: (stream) => {
+      video.srcObject = stream;
+    },
+    // Hidden by its opacity, so that the browser still starts and decodes it.
+    show: (visible) => {
+      video.style.opacity = visible ? '1' : '0';
+    },
+  },
+  sendVideoMessage,
+  trace: iosAlert,
+});
+
+(window as unknown as { playVideo(stream: string | number): void }).playVideo = (stream) =>
+  page.playVideo(stream);
+video.addEventListener('play', () => page.videoStart());
+
+function startUp(): void {
+  video.muted = true;
+  page.start();
 }
-
-/** Tells the parent page (only at this page's own origin) and the host how the picture goes. */
-function sendVideoMessage(status: Status): void {
-  if (window.parent !== window) {
-    window.parent.postMessage(JSON.stringify({ value: status }), location.origin);
-  }
-  const host = window as unknown as HostBridge;
-  const ios = host.webkit?.messageHandlers?.videoMessage;
-  try {
-    if (ios) ios.postMessage(status);
-    else host.androidLogger?.video?.(status);
-  } catch {
-    // A host that fails the call changes nothing for the room, which reads the messages.
-  }
-}
-
-function playVideo(stream: string | number): void {
-  const card = document.getElementById('card');
-  const name = document.getElementById('stream-name');
-  if (name) name.textContent = `Camera stream ${String(stream)}`;
-  if (card) card.style.display = 'flex';
-  sendVideoMessage('weLoaded');
-  sendVideoMessage('videoLoaded');
-}
-
-(window as unknown as { playVideo: typeof playVideo }).playVideo = playVideo;
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', startUp);
+else startUp();

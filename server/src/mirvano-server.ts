@@ -8,9 +8,9 @@ import { Faults } from './control/faults';
 import { cdnHost } from './hosts/cdn';
 import { deskHost } from './hosts/desk';
 import { siteHost } from './hosts/site';
-import { frameHost } from './hosts/frame-host';
 import { wwwHost } from './hosts/www';
 import { hostOf, Hosts, type HostName } from './hosts';
+import { MediaServer } from './media/media-server';
 import { cors } from './http/cors';
 import { describeError, pathOf, sendText } from './http/exchange';
 import type { World } from './world/world';
@@ -37,6 +37,7 @@ export interface RunningServer {
   world: World;
   faults: Faults;
   channel: Channel;
+  media: MediaServer;
   close(): Promise<void>;
 }
 
@@ -55,13 +56,14 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const port = (server.address() as AddressInfo).port;
   const hosts = new Hosts(port);
   const faults = new Faults();
+  const media = new MediaServer(options.world, options.cdnDir);
 
   const byHost: Record<Exclude<HostName, 'loopback' | 'wss'>, Handler> = {
     www: wwwHost(options.appDir),
     api: apiHost(options.world, hosts),
     cdn: cdnHost(options.cdnDir),
     desk: deskHost(options.world),
-    live: frameHost('media server'),
+    live: media.handle,
     site: siteHost(),
   };
 
@@ -92,7 +94,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   });
   // After the request listener: Socket.IO takes its own requests and hands on the others.
   const channel = new Channel(server, options.world, hosts, options.channel);
-  const control = controlHandler({ world: options.world, faults, channel });
+  const control = controlHandler({ world: options.world, faults, channel, media });
 
   return {
     port,
@@ -100,8 +102,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     world: options.world,
     faults,
     channel,
+    media,
     async close() {
       faults.clear();
+      media.reset();
       server.closeAllConnections();
       await channel.close();
     },

@@ -10,8 +10,12 @@ export interface EnvironmentSettings {
   serverWeb: string;
   /** First label of the invitation landing page's host. */
   share: string;
-  /** First label of the media server that serves the machines' cameras. */
-  camera: string;
+  /** The dynamic-link service that carries invitations into the stores: its HTTPS root address. */
+  dynamicLinkHost: string;
+  /** The App Store id of the iOS app, named in invitation links. */
+  appStoreId: string;
+  /** The bundle id of the iOS app, named in invitation links. */
+  iosBundleId: string;
   /** First label of the product web site, whose help centre and policies open outside the app. */
   productSite: string;
   /** The whole host name of the support desk, which lives outside the product domain. */

@@ -1,4 +1,5 @@
 import type { Channel } from '../channel/channel';
+import type { MediaServer } from '../media/media-server';
 import type { World } from '../world/world';
 import type { Faults } from './faults';
 
@@ -7,6 +8,7 @@ export interface ControlContext {
   world: World;
   faults: Faults;
   channel: Channel;
+  media: MediaServer;
 }
 
 /**

@@ -119,6 +119,7 @@ describe('the control API', () => {
       world: server.world,
       faults: server.faults,
       channel: server.channel,
+      media: server.media,
     });
     await handler(
       {

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyTooLarge, describeError, readBody, sendJson } from '../http/exchange';
 import { wholeField } from '../http/fields';
 import { CHANNEL_CONTROLS } from './channel-controls';
+import { MEDIA_CONTROLS } from './media-controls';
 import { ControlError, type ControlContext, type ControlRoute } from './control-route';
 import { FaultSpecError, type FaultSpec } from './faults';
 import { ORDER_CONTROLS } from './order-controls';
@@ -23,9 +24,10 @@ export const CONTROLS: ControlRoute[] = [
     method: 'POST',
     path: 'reset',
     about:
-      'back to the seeded world; clears every fault and channel refusal, and idles the machines',
-    handle(_body, { world, faults, channel }) {
+      'back to the seeded world; clears every fault and channel refusal, idles the machines and ends the camera viewers',
+    handle(_body, { world, faults, channel, media }) {
       channel.reset();
+      media.reset();
       world.reset();
       faults.clear();
       return { ok: true };
@@ -119,6 +121,7 @@ export const CONTROLS: ControlRoute[] = [
     },
   },
   ...CHANNEL_CONTROLS,
+  ...MEDIA_CONTROLS,
   ...ORDER_CONTROLS,
 ];
 

@@ -1,11 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { pathOf, sendText } from '../http/exchange';
-import { fileInside, sendFile } from '../http/static-files';
+import { fileInside, sendFileRange } from '../http/static-files';
 
 /**
- * The picture CDN: the files of one folder, by path ("goods/plush_bear.png"). A picture that is not
- * there yet answers 404, so the world may name pictures before they exist.
+ * The CDN: the pictures and videos of one folder, by path ("goods/plush_bear.png"), with byte
+ * ranges, as phone video players ask for them. A file that is not there yet answers 404, so
+ * the world may name pictures before they exist.
  */
 export function cdnHost(folder: string) {
   return (request: IncomingMessage, response: ServerResponse): void => {
@@ -14,6 +15,6 @@ export function cdnHost(folder: string) {
     }
     const file = fileInside(folder, pathOf(request), '');
     if (!file) return sendText(response, 404, 'not found');
-    sendFile(response, file);
+    sendFileRange(request, response, file);
   };
 }

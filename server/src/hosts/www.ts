@@ -35,7 +35,11 @@ export function wwwHost(appDir: string) {
     }
     const mode = phoneMode(request);
     if (path === STAND_IN_ADDRESS && mode) return sendStandIn(response, mode);
-    if (['/login_com/', '/link_account/', '/phone/'].some((page) => path.startsWith(page))) {
+    if (
+      ['/login_com/', '/link_account/', '/phone/', '/shareVideo/'].some((page) =>
+        path.startsWith(page),
+      )
+    ) {
       return serveWebPage(response, path);
     }
     const file = fileInside(appDir, path);

@@ -19,6 +19,7 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.wav': 'audio/wav',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
@@ -54,6 +55,41 @@ export function fileInside(
 export function sendFile(response: ServerResponse, file: string): void {
   response.writeHead(200, { 'Content-Type': contentType(file), 'Cache-Control': 'no-cache' });
   createReadStream(file).pipe(response);
+}
+
+/**
+ * Sends a file, or the one byte range a request asks for (206), as media players ask for a
+ * video; a range outside the file answers 416. Several ranges at once are answered whole.
+ */
+export function sendFileRange(request: IncomingMessage, response: ServerResponse, file: string) {
+  const size = statSync(file).size;
+  const headers = {
+    'Content-Type': contentType(file),
+    'Cache-Control': 'no-cache',
+    'Accept-Ranges': 'bytes',
+  };
+  const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
+  if (!range || (range[1] === '' && range[2] === '')) {
+    response.writeHead(200, { ...headers, 'Content-Length': String(size) });
+    if (request.method === 'HEAD') return void response.end();
+    return void createReadStream(file).pipe(response);
+  }
+  // "bytes=a-b", "bytes=a-" (to the end) or "bytes=-n" (the last n bytes).
+  let start = range[1] === '' ? size - Number(range[2]) : Number(range[1]);
+  let end = range[1] === '' || range[2] === '' ? size - 1 : Number(range[2]);
+  start = Math.max(0, start);
+  end = Math.min(end, size - 1);
+  if (start > end || start >= size) {
+    response.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` });
+    return void response.end();
+  }
+  response.writeHead(206, {
+    ...headers,
+    'Content-Length': String(end - start + 1),
+    'Content-Range': `bytes ${start}-${end}/${size}`,
+  });
+  if (request.method === 'HEAD') return void response.end();
+  createReadStream(file, { start, end }).pipe(response);
 }
 
 /** Serves files from one folder; gives false when the request names no file in it. */

@@ -1,4 +1,5 @@
 import type { AchievementDef, CampaignDef, WorldState } from './records';
+import { recordingFile } from './recordings';
 
 /**
  * The world's running programme: achievements, campaigns, the other players of the weekly
@@ -27,7 +28,7 @@ export function seedContent(): Required<
       user_id: 9000 + n,
       name,
       good_id,
-      video_file: `videos/win-${n}.mp4`,
+      video_file: recordingFile(true),
       created,
       result: 1,
     })),

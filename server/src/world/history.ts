@@ -4,6 +4,7 @@ import { addPrize } from './prizes';
 import { displayName, statsOf } from './progress';
 import type { LedgerRow, NotificationRecord, Player, WorldState } from './records';
 import { DAY_SECONDS, dateText, dateTimeText, weekStart } from './time-text';
+import { recordingFile } from './recordings';
 
 const HOUR = 3600;
 
@@ -81,7 +82,7 @@ export function giveHistory(state: WorldState, player: Player, now: number): voi
       user_id: player.id,
       name: displayName(player),
       good_id,
-      video_file: `videos/game-${good_id}.mp4`,
+      video_file: recordingFile(result === 1),
       created,
       result,
     });
@@ -168,17 +169,22 @@ function bills(player: Player, now: number): LedgerRow[] {
   const start = now - 30 * DAY_SECONDS;
   add('coins', player.coins, 'welcome gift', start);
   const goods = ['Honey Bear', 'Sleepy Fox', 'Panda Pillow', 'Star Cushion'];
+  // One bill in each list names goods longer than a ledger row shows whole.
+  const long = 'Giant Rainbow Unicorn Plush';
   for (let day = 1; day <= 12; day++) {
+    const name = day === 12 ? long : goods[day % goods.length];
     add('coins', 10, 'daily bonus', start + day * DAY_SECONDS);
-    add('coins', -10, `play: ${goods[day % goods.length]}`, start + day * DAY_SECONDS + HOUR);
+    add('coins', -10, `play: ${name}`, start + day * DAY_SECONDS + HOUR);
   }
   if (player.tickets) add('tickets', player.tickets, 'welcome gift', start);
   for (let round = 0; round < 2; round++) {
     for (let game = 0; game < 10; game++) {
       const time = start + (round * 12 + game + 1) * DAY_SECONDS + 2 * HOUR;
-      add('tickets', 5, `play bonus: ${goods[game % goods.length]}`, time);
+      const name = round === 1 && game === 9 ? long : goods[game % goods.length];
+      add('tickets', 5, `play bonus: ${name}`, time);
     }
     add('tickets', -50, 'redeem: Penguin Keyring', start + (round * 12 + 11) * DAY_SECONDS);
   }
+
   return rows;
 }

@@ -1,5 +1,6 @@
 import { contentOf } from './content';
 import { displayName } from './progress';
+import { recordingFile } from './recordings';
 import type { VideoEntry, WorldState } from './records';
 import { DAY_SECONDS } from './time-text';
 import type { World } from './world';
@@ -53,7 +54,7 @@ export function recordVideo(
       user_id: player.id,
       name: displayName(player),
       good_id: game.good_id,
-      video_file: `videos/game-${created}.mp4`,
+      video_file: recordingFile(game.won),
       created,
       result: game.won ? 1 : 0,
     }),

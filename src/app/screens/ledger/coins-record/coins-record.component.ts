@@ -1,8 +1,17 @@
 import { Component } from '@angular/core';
 
-/** The coin ledger. */
+import { LedgerListBase } from '../ledger-list';
+import { COINS } from '../ledger-row';
+
+/** The coin bills. */
 @Component({
   selector: 'app-coins-record',
-  template: `<section class="screen-placeholder"><h1>The coin ledger</h1></section>`,
+  templateUrl: '../ledger-list.html',
+  styleUrl: '../ledger-list.scss',
 })
-export class CoinsRecordComponent {}
+export class CoinsRecordComponent extends LedgerListBase {
+  protected readonly kind = COINS;
+  readonly panel = 'assets/images/orders/bg-progress.png';
+  readonly coinsTab = 'assets/images/ledger/coins-record2.png';
+  readonly ticketsTab = 'assets/images/ledger/tickets-record.png';
+}

@@ -1,8 +1,17 @@
 import { Component } from '@angular/core';
 
-/** The ticket ledger. */
+import { LedgerListBase } from '../ledger-list';
+import { TICKETS } from '../ledger-row';
+
+/** The ticket bills. */
 @Component({
   selector: 'app-tickets-record',
-  template: `<section class="screen-placeholder"><h1>The ticket ledger</h1></section>`,
+  templateUrl: '../ledger-list.html',
+  styleUrl: '../ledger-list.scss',
 })
-export class TicketsRecordComponent {}
+export class TicketsRecordComponent extends LedgerListBase {
+  protected readonly kind = TICKETS;
+  readonly panel = 'assets/images/orders/bg-completed.png';
+  readonly coinsTab = 'assets/images/ledger/coins-record.png';
+  readonly ticketsTab = 'assets/images/ledger/tickets-record2.png';
+}

@@ -1,0 +1,192 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it, mock } from 'node:test';
+import { MediaStreamTrack, RTCPeerConnection, RtpPacket, useVP8 } from 'werift';
+
+import { testServer, type TestServer } from '../test-support';
+import type { Clip } from './clip';
+import { ClipSender } from './clip-sender';
+import { vp8Payloads } from './vp8-packets';
+
+let server: TestServer;
+before(async () => {
+  server = await testServer();
+});
+after(() => server.close());
+
+const json = { 'Content-Type': 'application/json' };
+const list = async (port: number | string) => {
+  const answer = await server.call('live', 'GET', `/${port}/api/v1/streams/?count=1000/`);
+  return { status: answer.status, body: answer.status === 200 ? answer.json() : null };
+};
+const names = (body: Record<string, unknown> | null) =>
+  (body?.['streams'] as { name: string; publish: { active: boolean } }[]).map(
+    (stream) => `${stream.name}${stream.publish.active ? '' : ' idle'}`,
+  );
+const setBox = (body: object) =>
+  server.call('loopback', 'POST', '/__control/media', {
+    body: JSON.stringify(body),
+    headers: json,
+  });
+const play = (port: number, streamurl: string, sdp = 'v=0') =>
+  server.call('live', 'POST', `/${port}/rtc/v1/play/`, {
+    body: JSON.stringify({ api: 'x', tid: '1a2b3c4', streamurl, clientip: null, sdp }),
+    headers: json,
+  });
+
+describe('the media server', () => {
+  it('lists the boxes of each port group, and no group outside 19851 to 19856', async () => {
+    const first = await list(19851);
+    assert.equal(first.body?.['code'], 0);
+    assert.deepEqual(names(first.body), [
+      'Box01',
+      'Box01S',
+      'Box02',
+      'Box02S',
+      'Box03',
+      'Box03S',
+      'Box04',
+      'Box04S',
+    ]);
+    // The world's last machine films with Box15: group 4 is its last, group 6 has no box.
+    assert.deepEqual(names((await list(19854)).body), [
+      'Box13',
+      'Box13S',
+      'Box14',
+      'Box14S',
+      'Box15',
+      'Box15S',
+    ]);
+    assert.deepEqual((await list(19856)).body, { code: 0, server: 'mirvano-media', streams: [] });
+    for (const port of [19850, 19857, 1985, 'x']) assert.equal((await list(port)).status, 404);
+  });
+
+  it('answers as the controls set a box: absent, idle, publishing after some checks', async () => {
+    await setBox({ box: 'Box05', state: 'absent', checks: 2 });
+    await setBox({ box: 'Box05S', state: 'idle' });
+    const seen = [];
+    for (let i = 0; i < 3; i++) seen.push(names((await list(19852)).body).slice(0, 2));
+    assert.deepEqual(seen, [
+      ['Box05S idle', 'Box06'],
+      ['Box05S idle', 'Box06'],
+      ['Box05', 'Box05S idle'],
+    ]);
+    const bad = [
+      { box: 'Box99', state: 'idle' },
+      { box: 'Box05', state: 'asleep' },
+      { box: 'Box05', state: 'idle', checks: -1 },
+    ];
+    for (const body of bad) assert.equal((await setBox(body)).status, 400, JSON.stringify(body));
+  });
+
+  it('refuses plays it cannot serve with a non-zero code', async () => {
+    await setBox({ box: 'Box06S', state: 'publishing', playCode: 503 });
+    const cases: [number, string, string | undefined, number][] = [
+      [19852, 'rtmp://live:19852/live/Box05S', 'v=0', 404], // idle (above)
+      [19851, 'rtmp://live:19851/live/Box05', 'v=0', 404], // another group's box
+      [19852, 'rtmp://live:19852/live/Box06S', 'v=0', 503], // refused by the control
+      [19852, 'rtmp://live:19852/live/Box06', '', 400], // no offer
+    ];
+    for (const [port, url, sdp, code] of cases) {
+      const answer = await play(port, url, sdp);
+      assert.equal(answer.status, 200, url);
+      assert.equal(answer.json()['code'], code, url);
+    }
+    const described = (await server.call('loopback', 'GET', '/__control/media')).json();
+    const plays = (described['requests'] as { kind: string }[]).filter((r) => r.kind === 'play');
+    assert.deepEqual(plays.at(-2), {
+      kind: 'play',
+      group: 2,
+      box: 'Box06S',
+      tid: '1a2b3c4',
+      streamurl: 'rtmp://live:19852/live/Box06S',
+    });
+    await server.call('loopback', 'POST', '/__control/reset', { body: '{}', headers: json });
+    assert.deepEqual(names((await list(19852)).body).slice(0, 2), ['Box05', 'Box05S']);
+  });
+
+  it('sends a WebRTC viewer the camera clip as VP8, starting on a key frame', async () => {
+    const viewer = new RTCPeerConnection({
+      codecs: { video: [useVP8()] },
+      iceInterfaceAddresses: { udp4: '127.0.0.1' },
+      iceUseIpv6: false,
+    });
+    const packets: RtpPacket[] = [];
+    let enough: () => void;
+    const received = new Promise<void>((done) => (enough = done));
+    viewer.onTrack.subscribe((track) =>
+      track.onReceiveRtp.subscribe((rtp) => {
+        packets.push(rtp.clone());
+        if (packets.length === 40) enough();
+      }),
+    );
+    viewer.addTransceiver('video', { direction: 'recvonly' });
+    await viewer.setLocalDescription(await viewer.createOffer());
+    const answer = await play(19851, 'rtmp://live:19851/live/Box01', viewer.localDescription!.sdp);
+    const { code, sdp } = answer.json() as { code: number; sdp: string };
+    assert.equal(code, 0);
+    assert.ok(
+      sdp
+        .split('\r\n')
+        .filter((l) => l.startsWith('a=candidate:'))
+        .every((l) => l.includes(' 127.0.0.1 ')),
+    );
+    await viewer.setRemoteDescription({ type: 'answer', sdp });
+    await received;
+    await viewer.close();
+    const first = packets[0];
+    assert.equal(first.payload[0], 0x10, 'the first chunk of a frame');
+    assert.equal(first.payload[1] & 0x01, 0, 'a key frame');
+    for (let i = 1; i < packets.length; i++) {
+      assert.equal(packets[i].header.sequenceNumber, (first.header.sequenceNumber + i) & 0xffff);
+    }
+  });
+});
+
+describe('the clip sender', () => {
+  it('runs sequence numbers and timestamps on from one loop into the next', () => {
+    mock.timers.enable({ apis: ['setTimeout', 'Date'] });
+    try {
+      // Three frames of 1/30 s, the middle one larger than a packet.
+      const clip: Clip = {
+        frames: [
+          { data: Buffer.alloc(300, 1), time: 0, key: true },
+          { data: Buffer.alloc(2500, 2), time: 1 / 30, key: false },
+          { data: Buffer.alloc(10, 3), time: 2 / 30, key: false },
+        ],
+        loopSeconds: 0.1,
+      };
+      const sent: RtpPacket[] = [];
+      const track = { writeRtp: (rtp: RtpPacket) => sent.push(rtp) } as unknown as MediaStreamTrack;
+      const sender = new ClipSender(track, clip, () => Date.now());
+      sender.start();
+      mock.timers.tick(199);
+      sender.stop();
+      mock.timers.tick(1000);
+      // Two loops of 1 + 3 + 1 packets; the third loop's first frame is due at 200 ms.
+      assert.equal(sent.length, 10);
+      sent.forEach((rtp, i) => assert.equal(rtp.header.sequenceNumber, i));
+      const frameTimes = sent
+        .filter((rtp) => rtp.payload[0] === 0x10)
+        .map((rtp) => rtp.header.timestamp);
+      assert.deepEqual(frameTimes, [0, 3000, 6000, 9000, 12000, 15000]);
+      assert.deepEqual(
+        sent.map((rtp) => rtp.header.marker),
+        [true, false, false, true, true, true, false, false, true, true],
+      );
+    } finally {
+      mock.timers.reset();
+    }
+  });
+
+  it('cuts a frame into payloads of at most 1100 bytes with the descriptor byte', () => {
+    const payloads = vp8Payloads(Buffer.alloc(2500, 7));
+    assert.deepEqual(
+      payloads.map((p) => [p.length, p[0]]),
+      [
+        [1100, 0x10],
+        [1100, 0x00],
+        [303, 0x00],
+      ],
+    );
+  });
+});
