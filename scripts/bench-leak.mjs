@@ -2,7 +2,7 @@
 // page. Measures the JS heap after the 50th visit against the heap after the first (both after a
 // forced collection), and what the room left running once it was left: intervals, animation
 // frames and listeners of the event channel, counted against the lobby before the first visit.
-import { appOrigin, launchChromium, report, startServer } from './lib/bench-session.mjs';
+import { appOrigin, control, launchChromium, report, startServer } from './lib/bench-session.mjs';
 
 const VISITS = 50;
 const GOODS = 1401;
@@ -99,6 +99,7 @@ async function measure(page) {
     await visitRoom(page);
     if (visit === 1) first = await heap();
   }
+  const peers = await peersAfterLeaving();
   const last = await heap();
   const left = await settledCounts(page);
   const ratio = last.held / first.held;
@@ -112,6 +113,18 @@ async function measure(page) {
     {
       figure: `engine's heap count (with compiled code) after ${VISITS} visits / after the first`,
       value: (last.used / first.used).toFixed(3),
+    },
+    {
+      figure: `media peers open as the ${VISITS}th room is left`,
+      value: peers.atLeaving,
+      goal: '0',
+      pass: peers.atLeaving === 0,
+    },
+    {
+      figure: 'seconds until the media server has freed them',
+      value: peers.open ? `${peers.open} still open after 40` : peers.seconds.toFixed(1),
+      goal: 'at once',
+      pass: peers.open === 0 && peers.seconds < 1,
     },
     ...['intervals', 'frames', 'listeners'].map((kind) => ({
       figure: `${kind === 'frames' ? 'animation frames' : kind === 'listeners' ? 'channel listeners' : kind} left after leaving`,
@@ -127,12 +140,7 @@ async function visitRoom(page) {
   await page.evaluate((goods) => window.__mirvanoTest.enterMachine(goods), GOODS);
   await page.waitForFunction(() => location.hash.startsWith('#/control'));
   await page.locator('app-video-stream .video-loading').waitFor({ state: 'detached' });
-  // Where the camera sends a moving picture, it plays before the room is left.
-  await page.waitForFunction(
-    () => [...document.querySelectorAll('video')].every((v) => v.readyState >= 2 && !v.paused),
-    undefined,
-    { timeout: 20_000 },
-  );
+  await moving(page);
   await page.locator('app-return .arrow').click();
   await page.waitForFunction(() => location.hash.startsWith('#/home'));
 }
@@ -163,6 +171,39 @@ async function heldBytes(cdp) {
     bytes += nodes[at + size];
   }
   return bytes;
+}
+
+/** Waits until the camera page in the room's frame plays its video. */
+async function moving(page) {
+  for (let tries = 0; tries < 200; tries++) {
+    for (const frame of page.frames()) {
+      const playing = await frame
+        .evaluate(() =>
+          [...document.querySelectorAll('video')].some(
+            (video) => video.readyState >= 2 && !video.paused && video.currentTime > 0,
+          ),
+        )
+        .catch(() => false);
+      if (playing) return;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the room showed no moving picture');
+}
+
+/**
+ * How the media server's viewers go once the last room is left: how many are open then, and
+ * how many seconds pass until none is (up to 40 s, then the count still open).
+ */
+async function peersAfterLeaving() {
+  const start = Date.now();
+  const atLeaving = (await control('media')).viewers;
+  let open = atLeaving;
+  while (open > 0 && Date.now() - start < 40_000) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    open = (await control('media')).viewers;
+  }
+  return { atLeaving, open, seconds: (Date.now() - start) / 1000 };
 }
 
 /** The counts once the lobby has had a moment to settle after a navigation. */

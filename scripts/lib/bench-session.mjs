@@ -47,12 +47,12 @@ export function launchChromium(extraArgs = []) {
   });
 }
 
-/** Posts to the server's test controls. */
+/** Reads one of the server's test controls, or posts a body to it. */
 export async function control(name, body) {
   const answer = await fetch(controlAddress + name, {
-    method: 'POST',
+    method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!answer.ok) throw new Error(`control ${name}: ${answer.status} ${await answer.text()}`);
   return answer.json();
