@@ -323,3 +323,47 @@ test.describe('the event channel under faults mid-game', () => {
     });
   }
 });
+
+/** The front camera of a goods' machine, as its camera address names it. */
+async function frontBox(control: WorldControl, goodId: number): Promise<string> {
+  const machine = (await control.world()).machines.find((m) => m.good_id === goodId)!;
+  return /live\/(\w+)\?/.exec(machine.rtc_url1)![1]!;
+}
+
+/** How a machine's camera fails; the room tells the player and lets them play all the same. */
+const LIVE_PICTURE_FAULTS: { name: string; box: (box: string) => object }[] = [
+  { name: 'an idle camera box', box: (box) => ({ box, state: 'idle' }) },
+  {
+    name: 'a play request the media server refuses',
+    box: (box) => ({ box, state: 'publishing', playCode: 400 }),
+  },
+];
+
+test.describe('the live picture under faults', () => {
+  test.use({ platform: 'Android' });
+
+  for (const fault of LIVE_PICTURE_FAULTS) {
+    test(`${fault.name}: "no-video", and play still works`, async ({ page, openApp, control }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.clock.install();
+      await signInGuest(page, 'Android', openApp);
+      await control.machines('clock', { manual: true });
+      await control.media(fault.box(await frontBox(control, GAME_GOODS)));
+      void page.evaluate((goods) => window.__mirvanoTest!.enterMachine(goods), GAME_GOODS);
+      await page.waitForURL(/#\/control$/);
+      const noVideo = page.locator('[data-slot="no-video"]');
+      for (let waited = 0; waited < 16_000 && !(await noVideo.isVisible()); waited += 500)
+        await page.clock.runFor(500);
+      await expect(noVideo).toBeVisible();
+      await expect(page.locator('[data-cover]')).toHaveCount(0);
+
+      await page.locator('[data-slot="no-video"] [data-close]').tap();
+      await page.clock.runFor(400);
+      await expect(noVideo).toHaveCount(0);
+      await page.locator('app-control-main .play').tap();
+      await expect(page.locator('app-control-main .clock')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+});
