@@ -102,6 +102,7 @@ for (const { platform, title } of PLATFORMS) {
       page,
       openApp,
       control,
+      host,
     }, testInfo) => {
       test.setTimeout(120_000);
       const steps = new Journey(page, testInfo, platform === 'Android');
@@ -134,9 +135,24 @@ for (const { platform, title } of PLATFORMS) {
             timeout: 11_000,
           });
           await expect(page.locator('app-control-main .play .price')).toHaveText('20');
+          // The camera page shows its video once it plays.
+          const video = page.frameLocator('app-video-stream iframe').locator('#remoteVideo');
+          await expect(video).toHaveCSS('opacity', '1');
         },
         'game-room',
       );
+
+      await steps.step("opens the room's last win video", async () => {
+        await press(page.locator('app-control-main .history'));
+        await expect(page).toHaveURL(/#\/last-win-video$/);
+        await expect(page.locator('app-video-detail .result .line')).toHaveCount(3);
+        await expect(page.locator('app-video-detail .loading-cover')).toHaveCount(0);
+        await press(page.getByRole('button', { name: 'Close' }));
+        await expect(page).toHaveURL(/#\/control$/);
+        await expect(page.locator('app-video-stream .video-loading')).toHaveCount(0, {
+          timeout: 11_000,
+        });
+      });
 
       await steps.step('plays and steers on both cameras', async () => {
         await control.machines('result', { win: false, score: 3, good_id: HONEY_BEAR });
@@ -249,6 +265,81 @@ for (const { platform, title } of PLATFORMS) {
         await press(gift.locator('.head'));
         await press(gift.locator('.claim'));
         await expect(gift.locator('.claim img')).toHaveAttribute('src', /Claimed\.png$/);
+      });
+
+      const fromMenu = async (row: string) => {
+        await press(page.locator('.tabbar [data-tab="mine"]'));
+        await press(page.locator(`[data-row="${row}"]`));
+      };
+      const back = () => press(page.getByRole('button', { name: 'Back', exact: true }).first());
+
+      await steps.step('watches a recorded game', async () => {
+        await back();
+        await fromMenu('video');
+        await press(page.locator('.row').first().getByRole('button', { name: 'Play' }));
+        const player = page.locator('app-video-detail');
+        await expect(player.locator('.loading-cover')).toHaveCount(0);
+        await press(player.getByRole('button', { name: 'Play' }));
+        await expect(player.getByRole('button', { name: 'Play' })).toHaveCount(0);
+      });
+
+      await steps.step('changes a setting', async () => {
+        await press(page.locator('app-video-detail').getByRole('button', { name: 'Close' }));
+        await back();
+        await press(page.locator('[data-row="settings"]'));
+        const music = page.getByRole('button', { name: 'Music' }).locator('img');
+        const was = await music.getAttribute('alt');
+        await press(page.getByRole('button', { name: 'Music' }));
+        await expect(music).toHaveAttribute('alt', was === 'on' ? 'off' : 'on');
+      });
+
+      await steps.step('reads the version on the about page', async () => {
+        await back();
+        await press(page.locator('[data-row="about"]'));
+        await expect(page.locator('app-about-us .version')).toHaveText(/^Version \d+\.\d+\.\d+$/);
+      });
+
+      await steps.step('shares the invitation link', async () => {
+        await back();
+        await press(page.locator('[data-row="invitation"]'));
+        const logged: string[] = [];
+        page.on('console', (message) => logged.push(message.text()));
+        await press(page.getByRole('button', { name: 'Invite' }));
+        // The phones hand the link to the host's share sheet; the web build writes it out.
+        if (platform === 'com')
+          await expect.poll(() => logged.some((text) => /^share: http/.test(text))).toBe(true);
+        else
+          await expect
+            .poll(async () => (await host.calls()).filter((call) => call.method === 'share'))
+            .toHaveLength(1);
+      });
+
+      await steps.step('sends the contact form', async () => {
+        await back();
+        await press(page.locator('[data-row="contact"]'));
+        await page.locator('input').nth(0).fill('new-player@example.com');
+        await page.locator('input').nth(1).fill('New Player');
+        await page.locator('textarea').fill('The claw is great.');
+        await press(page.getByRole('button', { name: 'Send' }));
+        await expect(dialog(page, 'email-suc')).toBeVisible();
+      });
+
+      await steps.step('reads both ledgers', async () => {
+        await press(page.locator('.modal [data-close]').first());
+        await expect(page.locator('.modal')).toHaveCount(0);
+        await back();
+        await press(page.locator('[data-row="ledger"]'));
+        await expect(page.locator('.row').first()).toBeVisible();
+        await press(page.getByRole('button', { name: 'Tickets' }));
+        await expect(page).toHaveURL(/#\/ledger\/tickets$/);
+        await expect(page.locator('.row .title').first()).toBeVisible();
+      });
+
+      await steps.step('asks to sign out', async () => {
+        await back();
+        await press(page.locator('[data-row="settings"]'));
+        await press(page.getByRole('button', { name: 'Log out' }));
+        await expect(dialog(page, 'logout')).toBeVisible();
       });
     });
   });
