@@ -60,6 +60,9 @@ for (const platform of ['Android', 'com'] as const) {
       await tap(platform, page.locator('app-header app-headerCoin button'));
       await expect(page).toHaveURL(atRoute('/shop/conis'));
       await expect(tabRaised(page)).toHaveAttribute('data-tab', 'shop');
+      // The coin shop shows its entry offer on every opening.
+      await tap(platform, page.locator('[data-slot="offer"] [data-close]'));
+      await expect(page.locator('.modal')).toHaveCount(0);
       for (const [tab, address] of [
         ['prize', '/prize/all'],
         ['rank', '/rank/tasks'],

@@ -51,6 +51,9 @@ for (const platform of ['Android', 'com'] as const) {
       await shoot('player-page');
       await tap(platform, page.locator('app-mine .box.coins'));
       await expect(page).toHaveURL(atRoute('/shop/conis'));
+      // The coin shop shows its entry offer on every opening.
+      await expect(page.locator('.modal [data-slot="offer"]')).toBeVisible();
+      await closeDialog(page, platform);
 
       await tap(platform, page.locator('.tabbar [data-tab="mine"]'));
       await tap(platform, page.locator('[data-row="address"]'));

@@ -51,7 +51,8 @@ test.describe('the web build', () => {
     await expect(page).toHaveURL(`${appOrigin}/#/home`);
     const record = await stored(page, 'user_account_info');
     await control.fault({ path: '_connect\\.php', status: 503, times: 1 });
-    await openApp();
+    // The refused start leaves for the sign-in page, maybe before its own page has loaded.
+    await page.goto(`${appOrigin}/`, { waitUntil: 'commit' });
     await expect(page).toHaveURL(`${appOrigin}/login_com/login.html`);
     expect(await stored(page, 'user_account_info')).toBe(record);
     await openApp();

@@ -260,15 +260,21 @@ describe('AppComponent', () => {
       expect(store.jsonData?.watchAdTimes).toBe(watches);
     });
 
-    it.each(['FAIL', 'PENDING'])(
-      'purchaseCallback(%s) only lowers the busy veil',
-      async (result) => {
+    it.each([
+      ['FAIL', null],
+      ['PENDING', '1'],
+    ])(
+      'purchaseCallback(%s) lowers the busy veil; the lobby mark of an offer stays: %s',
+      async (result, mark) => {
         vi.spyOn(console, 'log').mockImplementation(() => undefined);
         await start();
         store.purchase = true;
+        sessionStorage.setItem('dailyFreeGameCharge', '1');
         host.purchaseCallback?.(result);
         expect(store.purchase).toBe(false);
         expect(calls.some((call) => call.startsWith('purchaseMobile'))).toBe(false);
+        expect(sessionStorage.getItem('dailyFreeGameCharge')).toBe(mark);
+        sessionStorage.clear();
       },
     );
 

@@ -201,6 +201,9 @@ export class AppComponent implements OnInit {
       this.http.purchaseMobile(pending.product, pending.isVip);
       return;
     }
+    // A failed purchase is over: the lobby return of a daily free game's offer goes with it,
+    // so a later purchase does not end in the lobby. A pending one may still be confirmed.
+    if (result === 'FAIL') sessionStorage.removeItem('dailyFreeGameCharge');
     this.store.purchase = false;
     console.log(result === 'OK' ? 'purchase result without a purchase under way' : result);
   }

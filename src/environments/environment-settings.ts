@@ -16,7 +16,10 @@ export interface EnvironmentSettings {
   appStoreId: string;
   /** The bundle id of the iOS app, named in invitation links. */
   iosBundleId: string;
-  /** First label of the product web site, whose help centre and policies open outside the app. */
+  /**
+   * The whole host name of the product web site, whose help centre and policies open outside
+   * the app.
+   */
   productSite: string;
   /** The whole host name of the support desk, which lives outside the product domain. */
   supportDeskHost: string;

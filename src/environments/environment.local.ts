@@ -13,7 +13,7 @@ export const environment: EnvironmentSettings = {
   dynamicLinkHost: 'https://link.mirvano.app',
   appStoreId: '6451230987',
   iosBundleId: 'app.mirvano.ios',
-  productSite: 'site',
+  productSite: 'site.mirvano.localhost',
   supportDeskHost: 'desk.mirvano.localhost',
   freeGoodsId: '1435',
   facebookAppId: '708214469300512',

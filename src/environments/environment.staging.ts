@@ -9,7 +9,7 @@ export const environment: EnvironmentSettings = {
   dynamicLinkHost: 'https://link-staging.mirvano.app',
   appStoreId: '6451230987',
   iosBundleId: 'app.mirvano.ios',
-  productSite: 'www',
+  productSite: 'www.mirvano.app',
   supportDeskHost: 'mirvano-staging.mirvano.app',
   freeGoodsId: '1435',
   facebookAppId: '708214469300512',

@@ -9,7 +9,7 @@ export const environment: EnvironmentSettings = {
   dynamicLinkHost: 'https://link.mirvano.app',
   appStoreId: '6451230987',
   iosBundleId: 'app.mirvano.ios',
-  productSite: 'www',
+  productSite: 'www.mirvano.app',
   supportDeskHost: 'mirvano.mirvano.app',
   freeGoodsId: '1500',
   facebookAppId: '708214469300512',

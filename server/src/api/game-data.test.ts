@@ -44,7 +44,7 @@ describe('the game’s lists', () => {
         'the ticket shop',
         async (page) =>
           list(await command('goods_list', 'type=redeem_goods_list', `&page=${page}`), 'list'),
-        [10, 2, 0],
+        [10, 4, 0],
       ],
       [
         'the coin bills',

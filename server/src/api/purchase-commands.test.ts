@@ -8,12 +8,17 @@ before(async () => (server = await testServer()));
 after(() => server.close());
 
 /** A purchase as the app makes it: the id for a product, then the confirmation. */
-async function purchase(uid: string, token: string, hash: string) {
+async function purchase(
+  uid: string,
+  token: string,
+  hash: string,
+  orderPayment: string | null = null,
+) {
   const query = `uid=${uid}&network=guest&platform=Android&token=${token}`;
   const record = JSON.stringify({
     hash: encodeURIComponent(hash),
-    orderPayment: null,
-    currency: null,
+    orderPayment,
+    currency: orderPayment ? 'USD' : null,
     product: { hash },
   });
   const id = (
@@ -57,6 +62,20 @@ describe('purchases', () => {
     const { uid, token } = await server.guest();
     const { confirm } = await purchase(uid, token, 'club-month');
     assert.equal((await confirm())['is_purchase_club_member'], 1);
+  });
+
+  it('gives an outside payment an id only while the settings offer that service', async () => {
+    const { uid, token } = await server.guest();
+    const payments = server.world.settings().third_payment!;
+    const asked = async (payment: string) =>
+      (await purchase(uid, token, 'bank-1', payment)).id['status'];
+    assert.deepEqual([await asked('webpay'), await asked('other')], ['error', 'error']);
+    payments['webpay_flag'] = 1;
+    try {
+      assert.deepEqual([await asked('webpay'), await asked('other')], ['ok', 'error']);
+    } finally {
+      payments['webpay_flag'] = 0;
+    }
   });
 
   it('refuses an unknown product, and a confirmation nobody paid for', async () => {

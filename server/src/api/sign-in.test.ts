@@ -121,6 +121,27 @@ describe('the sign-in', () => {
     assert.equal((answer['third_payment'] as { payments: string[] }).payments.length, 1);
   });
 
+  it('sends the VIP tiers highest first, with six benefit lines on the second', async () => {
+    const { answer } = await server.guest();
+    const contents = (answer['external_contents'] as { list: Record<string, unknown>[] }).list;
+    const tiers = contents.find((content) => content['type'] === 'subscription_bank')!['products'];
+    const products = tiers as { hash: string; items: Record<string, unknown>[] }[];
+    assert.deepEqual(
+      products.map((tier) => tier.hash),
+      ['vip-3', 'vip-2', 'vip-1'],
+    );
+    const benefits = String(products[1].items[2]['item_subscription_des']);
+    assert.equal(benefits.match(/<p>[^<]+<\/p>/g)?.length, 6);
+    const offers = contents.filter((content) =>
+      ['po', 'three_po', 'club'].includes(String(content['type'])),
+    );
+    for (const offer of offers) {
+      for (const product of offer['products'] as { items: Record<string, unknown>[] }[]) {
+        assert.ok(Number(product.items[0]['after_discount_coins']) > 0);
+      }
+    }
+  });
+
   it('is no longer new on the second sign-in', async () => {
     const { token } = await server.guest();
     assert.equal((await connect('guest', `token=${token}`)).json()['is_new'], 0);

@@ -375,6 +375,32 @@ describe('results', () => {
     });
   }
 
+  it('names a won goods prize and its coins, and its exchange pays them once', async () => {
+    const { uid, token } = await server.guest();
+    const client = await connect({ uid, token });
+    server.world.mutate(() => (player(client).club_member = 1));
+    const mac_addr = await enterAndStart(client, 1402);
+    await client.next('start_game');
+    server.channel.machines.script({ win: true }, mac_addr);
+    clock.advance(GAME_MS + CLAW_DROP_MS);
+    const good = (await client.next('resultCallback'))['good'] as Payload;
+    const offered = server.world.read((state) => state.goods.find((g) => g.good_id === 1402)!);
+    assert.equal(good['exchange_coins'], offered.exchange_coins);
+    assert.equal(good['id'], player(client).prizes.at(-1)!.id);
+
+    const coins = player(client).coins;
+    const query = `uid=${uid}&network=guest&platform=com&token=${token}`;
+    const exchange = async () =>
+      (
+        await server.call('api', 'POST', `/cmd.php?action=shop&${query}`, {
+          body: `type=change_to_coins&id=${good['id']}`,
+        })
+      ).json();
+    assert.equal((await exchange())['total_play_coins'], coins + offered.exchange_coins);
+    assert.equal((await exchange())['total_play_coins'], undefined);
+    assert.equal(player(client).coins, coins + offered.exchange_coins);
+  });
+
   it('draws results by a seeded chance: the same seed gives the same results', async () => {
     const play = async () => {
       const draws: unknown[] = [];

@@ -11,15 +11,24 @@ const PAGES: Record<string, { title: string; body: string }> = {
 address.</p>
 <p>Something else? Write to us from "Contact us" on your player page.</p>`,
   },
+  '/policies/terms-of-service': {
+    title: 'Terms of service',
+    body: '<p>The terms under which Mirvano, its games and its subscriptions are offered.</p>',
+  },
+  '/policies/privacy-policy': {
+    title: 'Privacy policy',
+    body: '<p>What Mirvano keeps about its players, why, and for how long.</p>',
+  },
 };
 
-/** The product web site: a few static pages, answered on GET. */
+/** The product web site: a few static pages, answered on GET; any other path answers 404. */
 export function siteHost() {
   return (request: IncomingMessage, response: ServerResponse): void => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       return sendText(response, 405, 'method not allowed');
     }
-    const page = PAGES[pathOf(request)];
+    const path = pathOf(request);
+    const page = Object.hasOwn(PAGES, path) ? PAGES[path] : undefined;
     if (!page) return sendText(response, 404, 'not found');
     response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
     response.end(

@@ -136,6 +136,10 @@ const REDEEM: RedeemRow[] = [
   [2010, 'Race Car', 1100, 'gadget_racecar'],
   [2011, 'Game Controller', 1500, 'gadget_controller'],
   [2012, 'Tablet', 5000, 'gadget_tablet'],
+  // The second page: a coin prize that stays among the others, and a name too long for the
+  // normal type.
+  [2013, '500 Coins', 350, 'coins_500', 500],
+  [2014, 'Remote Control Stunt Drone', 1300, 'gadget_drone'],
 ];
 
 function redeemRecord([good_id, name, price, picture, coins]: RedeemRow): RedeemGoods {
@@ -181,7 +185,7 @@ function externalContents(): ExternalContent[] {
     price,
     items: [{ after_discount_coins: coins }],
   });
-  const tier = (level: number, price: string, coins: number) => ({
+  const tier = (level: number, price: string, coins: number, benefits: string[]) => ({
     hash: `vip-${level}`,
     googlePlayID: `mirvano.vip.${level}`,
     appleID: `mirvano.vip.${level}`,
@@ -189,15 +193,24 @@ function externalContents(): ExternalContent[] {
     items: [
       { vip_level: level },
       { subscription_coins: coins },
-      { item_subscription_des: `<p>${coins} coins every week and free shipping.</p>` },
+      { item_subscription_des: benefits.map((line) => `<p>${line}</p>`).join('') },
     ],
   });
+  // The app shows the second tier's benefits, six lines, for every tier.
+  const benefits = (coins: number) => [
+    `${coins} coins at once`,
+    'Double daily bonus every day',
+    '10% more coins for exchanged prizes',
+    'Free shipping on every order',
+    'A VIP badge beside your name',
+    'Priority answers from support',
+  ];
   const offerProduct = (hash: string, price: string, coins: number) => ({
     hash,
     googlePlayID: `mirvano.${hash}`,
     appleID: `mirvano.${hash}`,
     price,
-    items: [{ coins }],
+    items: [{ after_discount_coins: coins }],
   });
   const banner = (picture: string, click_behaviour: string, featured: number | string) => ({
     type: 'popup' as const,
@@ -254,7 +267,12 @@ function externalContents(): ExternalContent[] {
       type: 'subscription_bank',
       art: [],
       triggers: {},
-      products: [tier(1, '4.99', 600), tier(2, '9.99', 1400), tier(3, '19.99', 3200)],
+      // Highest tier first: the app's first card sells level 3.
+      products: [
+        tier(3, '19.99', 3200, benefits(3200)),
+        tier(2, '9.99', 1400, benefits(1400)),
+        tier(1, '4.99', 600, benefits(600)),
+      ],
     },
   ];
 }

@@ -40,11 +40,12 @@ export class DialogClosingService {
 
   /**
    * Starts the closing animation of the open dialog; after 300 ms restores the look of the
-   * control the event was bound on and, while that same dialog is still open, runs `step`.
-   * `afterAll` runs then whichever dialog is open: what the close means beyond its dialog.
-   * Callers check `touchMove` first where the press rule applies.
+   * control the event was bound on and, while that same dialog is still open, runs `step`;
+   * when another dialog has taken its place, runs `skipped` instead, so a caller can undo what
+   * it began before the close (a busy veil that no answer would lower), or carry out what the
+   * close means beyond its dialog. Callers check `touchMove` first where the press rule applies.
    */
-  close(event: Event | null, step: () => void, afterAll?: () => void): void {
+  close(event: Event | null, step: () => void, skipped?: () => void): void {
     const record = this.store.popup;
     const closing: Closing = { record, type: record.type, control: pressedControl(event) };
     this.pending.add(closing);
@@ -52,7 +53,7 @@ export class DialogClosingService {
       this.pending.delete(closing);
       this.press.restore(closing.control);
       if (this.isOpen(closing)) step();
-      afterAll?.();
+      else skipped?.();
     }, CLOSE_MS);
   }
 

@@ -7,6 +7,7 @@ import {
   takeOffPressLook,
 } from '../../components/press/press-look';
 import { PressService } from '../../components/press/press.service';
+import { StoreService } from '../../services/store/store.service';
 
 /** The press kinds of dialog controls and the look each gives its control while it is held. */
 export const PRESS_KINDS: Readonly<Record<string, { on: PressLookOn; look: PressLook }>> = {
@@ -43,6 +44,7 @@ export function pressedControl(event: Event | null | undefined): HTMLElement | n
 @Injectable({ providedIn: 'root' })
 export class DialogPressService {
   private readonly press = inject(PressService);
+  private readonly store = inject(StoreService);
   /** Which element of a control wears the look of its last press. */
   private readonly wearers = new WeakMap<HTMLElement, HTMLElement>();
 
@@ -63,6 +65,15 @@ export class DialogPressService {
       return;
     }
     this.press.cancel(control ? (this.wearers.get(control) ?? control) : null);
+  }
+
+  /**
+   * The release of a control that acts at once, without the closing animation: the control
+   * gets its look back, and the answer is whether it acts (the press was not cancelled).
+   */
+  acts(event: Event): boolean {
+    this.restore(pressedControl(event));
+    return !this.store.touchMove;
   }
 
   /** Gives a control its normal look back, whichever of its elements was pressed. */

@@ -1,4 +1,9 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import {
+  ComponentFixture,
+  DeferBlockBehavior,
+  DeferBlockState,
+  TestBed,
+} from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { putOnPressLook } from '../../components/press/press-look';
@@ -42,16 +47,27 @@ describe('PopupComponent', () => {
   let store: StoreService;
   let sounds: string[];
   let router: { url: string };
-  let timer: { diff_timer?: { clear: () => void } };
+  let timer: {
+    diff_timer?: { clear: () => void };
+    [record: string]: { count?: number; flag?: boolean; clear?: () => void } | undefined;
+  };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     sounds = [];
     router = { url: '/home' };
-    timer = {};
+    // The countdowns the game dialogs show.
+    timer = {
+      lose_count_timer: { count: 10 },
+      won_count_timer: { count: 10 },
+      free_game_won_count_timer: { count: 10 },
+      forced_timer: { count: 0, flag: false },
+      otherLogin_timer: { count: 10 },
+    };
     // Pointer events are absent, so presses arrive as mouse and touch events.
     vi.stubGlobal('PointerEvent', undefined);
     delete (window as { PointerEvent?: unknown }).PointerEvent;
     TestBed.configureTestingModule({
+      imports: [PopupComponent],
       providers: [
         provideTouchEvents(),
         { provide: Router, useValue: router },
@@ -61,10 +77,13 @@ describe('PopupComponent', () => {
         { provide: PurchaseService, useValue: {} },
         { provide: TriggersService, useValue: {} },
         { provide: MusicService, useValue: {} },
-        { provide: SocketIoService, useValue: {} },
+        { provide: SocketIoService, useValue: { queue: null, ready_game_timer: { count: 10 } } },
         { provide: FirebaseService, useValue: {} },
       ],
+      // The dialogs' bodies load when their dialog first appears; `bodies()` lets them in.
+      deferBlockBehavior: DeferBlockBehavior.Manual,
     });
+    await TestBed.compileComponents();
     store = TestBed.inject(StoreService);
     fixture = TestBed.createComponent(PopupComponent);
     host = fixture.componentInstance;
@@ -90,6 +109,14 @@ describe('PopupComponent', () => {
     fixture.detectChanges();
   }
 
+  /** Draws the bodies of the open dialog, whose code loads when the dialog first appears. */
+  async function bodies(): Promise<void> {
+    for (const block of await fixture.getDeferBlocks()) {
+      await block.render(DeferBlockState.Complete);
+    }
+    fixture.detectChanges();
+  }
+
   function fire(element: Element, type: string): void {
     element.dispatchEvent(new Event(type, { bubbles: true, cancelable: true }));
     fixture.detectChanges();
@@ -110,12 +137,16 @@ describe('PopupComponent', () => {
       expect(new Set(table.map(([key]) => key)).size).toBe(48);
     });
 
-    it.each(table)('"%s" shows the slot %s, only that one, with its close control', (key, slot) => {
-      open({ type: key, po: OFFER_ART, caution: 'Careful' });
-      expect(query('.modal')).not.toBeNull();
-      expect(slotNames()).toEqual([slot]);
-      expect(closeControl() !== null).toBe(!WITHOUT_CLOSE.has(key));
-    });
+    it.each(table)(
+      '"%s" shows the slot %s, only that one, with its close control',
+      async (key, slot) => {
+        open({ type: key, po: OFFER_ART, caution: 'Careful' });
+        await bodies();
+        expect(query('.modal')).not.toBeNull();
+        expect(slotNames()).toEqual([slot]);
+        expect(closeControl() !== null).toBe(!WITHOUT_CLOSE.has(key));
+      },
+    );
 
     it('draws nothing, not even the veil, while no dialog is open', () => {
       open({ type: 'info' });
@@ -123,20 +154,23 @@ describe('PopupComponent', () => {
       expect(fixture.nativeElement.children).toHaveLength(0);
     });
 
-    it('tells the two keys of the caution slot apart by their buttons and line height', () => {
+    it('tells the two keys of the caution slot apart by their buttons and line height', async () => {
       open({ type: 'keep', caution: 'You may not get rewards if you leave the game now' });
+      await bodies();
       expect(query('.caution')?.textContent).toContain('You may not get rewards');
       expect(query('.caution')?.classList).not.toContain('caution-tight');
       expect(query<HTMLImageElement>('[data-close] img')?.src).toContain('btn_keep.png');
 
       open({ type: 'delete-apple', caution: 'Deleting  account will cause' });
+      await bodies();
       expect(query('.caution')?.classList).toContain('caution-tight');
       expect(query<HTMLImageElement>('[data-close] img')?.src).toContain('btn_cancel2.png');
     });
 
-    it('shows the close of a coin prize confirmation only for coins, and none on a forced update', () => {
+    it('shows the close of a coin prize confirmation only for coins, and none on a forced update', async () => {
       store.won = { fictitious: 2 };
       open({ type: 'win-confirm' });
+      await bodies();
       expect(closeControl()).not.toBeNull();
       open({ type: 'update', update: { force: true } });
       expect(closeControl()).toBeNull();
@@ -203,8 +237,9 @@ describe('PopupComponent', () => {
     it.each([
       ['finger moved', 'touchstart', 'touchmove', 'touchend'],
       ['mouse left', 'mousedown', 'mouseout', 'mouseup'],
-    ])('a press whose %s does nothing and gets its look back', (_name, down, cancel, up) => {
+    ])('a press whose %s does nothing and gets its look back', async (_name, down, cancel, up) => {
       open({ type: 'no-video' });
+      await bodies();
       const control = closeControl();
       fire(control, down);
       expect(control.style.transform).toBe('scale(0.9)');

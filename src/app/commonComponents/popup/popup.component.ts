@@ -1,14 +1,17 @@
 import {
   Component,
+  DestroyRef,
   DOCUMENT,
   ElementRef,
   NgZone,
   Signal,
+  Type,
   effect,
+  signal,
   inject,
   viewChild,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
+import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import type { Point } from 'corvella';
 
@@ -25,12 +28,23 @@ import { StoreService } from '../../services/store/store.service';
 import { TimerService } from '../../services/timer/timer.service';
 import { TriggersService } from '../../services/trigger/triggers.service';
 import type { Carousel } from './carousel';
-import { DialogClosingService } from './dialog-closing.service';
+import { CLOSE_MS, DialogClosingService } from './dialog-closing.service';
 import { DialogControlDirective } from './dialog-control.directive';
 import { DialogPressService, ReleaseKind } from './dialog-press.service';
+import { AccountDialogsComponent } from './account/account-dialogs.component';
+import { CautionButtonsComponent } from './caution-buttons.component';
 import { DialogSlot, SLOT_BACKGROUNDS } from './dialog-slots';
+import { FreeGameLoseDialogComponent } from './game/free-game-lose-dialog.component';
+import { LoseDialogComponent } from './game/lose-dialog.component';
+import { QueueDialogsComponent } from './game/queue-dialogs.component';
+import { PrizeChoice, PrizeChoiceState } from './game/prize-choice';
+import { WonDialogsComponent } from './game/won-dialogs.component';
+import { GoodsCardComponent } from './prizes/goods-card.component';
+import { PrizeDialogsComponent } from './prizes/prize-dialogs.component';
 
 type CarouselModule = typeof import('./carousel');
+
+const COLLECT_COINS = 'assets/audios/collect_coins.mp3';
 
 /** The free-play countdown, as far as closing its dialog needs it. */
 interface Stoppable {
@@ -58,7 +72,19 @@ function loadCarousels(): Promise<CarouselModule> {
  */
 @Component({
   selector: 'app-popup',
-  imports: [NgTemplateOutlet, DialogControlDirective],
+  imports: [
+    NgTemplateOutlet,
+    NgComponentOutlet,
+    DialogControlDirective,
+    QueueDialogsComponent,
+    LoseDialogComponent,
+    FreeGameLoseDialogComponent,
+    WonDialogsComponent,
+    GoodsCardComponent,
+    PrizeDialogsComponent,
+    AccountDialogsComponent,
+    CautionButtonsComponent,
+  ],
   templateUrl: './popup.component.html',
   styleUrl: './popup.component.scss',
 })
@@ -78,6 +104,7 @@ export class PopupComponent {
   protected readonly closing = inject(DialogClosingService);
   private readonly press = inject(DialogPressService);
   private readonly zone = inject(NgZone);
+  private readonly prizeChoice = inject(PrizeChoiceState);
 
   /** True while the daily bonus shows its claim animation. */
   gifFlag = false;
@@ -87,7 +114,12 @@ export class PopupComponent {
     (_, day) => `assets/images/bonus/day_${day + 1}.png`,
   );
   /** The prize choice of the goods-prize dialog. */
-  type?: 'goods' | 'ticket';
+  get type(): PrizeChoice | undefined {
+    return this.prizeChoice.type;
+  }
+  set type(choice: PrizeChoice | undefined) {
+    this.prizeChoice.type = choice;
+  }
 
   protected readonly startupPictures = [1, 2, 3, 4].map(
     (slide) => `assets/images/startup/bg${slide}.png`,
@@ -104,8 +136,16 @@ export class PopupComponent {
   private readonly startupSlides = viewChild<ElementRef<HTMLElement>>('startupSlides');
   private readonly guidanceSlides = viewChild<ElementRef<HTMLElement>>('guidanceSlides');
   private offerStylesOf?: { art: OfferArt; styles: { picture: StyleRecord; close: StyleRecord } };
+  /** The offers' buy controls, loaded with the first offer rather than with the first screen. */
+  private readonly offerControls = signal<Readonly<Record<string, Type<unknown>>> | null>(null);
+  private offerControlsLoading = false;
+  /** The 300 ms steps of the purchase results' closes that have not run yet. */
+  private readonly resultCloses = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      for (const timer of this.resultCloses) clearTimeout(timer);
+    });
     this.carouselWhileShown(
       this.startupSlides,
       (module, element) => this.startUpswiper(module, element),
@@ -131,11 +171,6 @@ export class PopupComponent {
   /** The background picture of a slot drawn in the common frame, if it has one. */
   protected backgroundOf(slot: DialogSlot): string | undefined {
     return SLOT_BACKGROUNDS[slot];
-  }
-
-  /** Whether the won prize is coins (its confirmation then offers a close button). */
-  protected get wonCoinPrize(): boolean {
-    return Number(this.store.won?.fictitious) === 2;
   }
 
   /** The offer picture and its close button, placed by the offer's art. */
@@ -164,6 +199,16 @@ export class PopupComponent {
     return getXY(element);
   }
 
+  /** The buy control of the open offer, once the controls have arrived. */
+  protected offerControl(type: string | null): Type<unknown> | null {
+    const controls = this.offerControls();
+    if (!controls) {
+      this.loadOfferControls();
+      return null;
+    }
+    return type && Object.hasOwn(controls, type) ? controls[type] : null;
+  }
+
   /** Press start of a dialog control: arms the press, plays the button sound, shows the look. */
   handleTouchstart(event: Event, kind: string): void {
     this.press.down(event, kind);
@@ -184,6 +229,10 @@ export class PopupComponent {
     if (store.touchMove) return;
     (this.Timer as TimerService & { diff_timer?: Stoppable }).diff_timer?.clear();
     if (store.poPurchaseSource) store.poPurchaseSource = '';
+    // The player closed the free play: the chain has ended, even if a dialog took its place.
+    const endChain = () => {
+      if (key === 'free-play' && store.popupInitOnce) store.popupInitOnce = false;
+    };
     this.closing.close(
       event,
       () => {
@@ -205,10 +254,44 @@ export class PopupComponent {
         } else {
           store.popup = { type: null };
         }
+        endChain();
       },
-      () => {
-        // The player closed the free play: the chain has ended, even if a dialog took its place.
-        if (key === 'free-play' && store.popupInitOnce) store.popupInitOnce = false;
+      endChain,
+    );
+  }
+
+  /**
+   * OK of "purchase-vip" and "purchase-icon": the coins fly to the header's balance and the
+   * result closes with the coin sound. 300 ms later the closed record loses its coins and,
+   * after a purchase made from the lost daily free game, the lobby opens, whichever dialog is
+   * open by then; only emptying the dialog waits on the result still being the open one. The
+   * close runs even when the flight cannot start.
+   */
+  coinsEffectClose(event: Event): void {
+    const store = this.store;
+    if (store.touchMove) return;
+    this.conisEffect();
+    const record = store.popup;
+    this.closing.close(event, () => (store.popup.type = null));
+    this.sound.loadAudioFile(COLLECT_COINS);
+    const timer = setTimeout(() => {
+      this.resultCloses.delete(timer);
+      delete record.coins;
+      if (sessionStorage.getItem('dailyFreeGameCharge') === null) return;
+      sessionStorage.removeItem('dailyFreeGameCharge');
+      void this.router.navigate(['/home']);
+    }, CLOSE_MS);
+    this.resultCloses.add(timer);
+  }
+
+  private loadOfferControls(): void {
+    if (this.offerControlsLoading) return;
+    this.offerControlsLoading = true;
+    import('../offer-buy/offer-controls').then(
+      (module) => this.offerControls.set(module.OFFER_CONTROLS),
+      (error: unknown) => {
+        this.offerControlsLoading = false;
+        console.error('the offer buttons could not be loaded', error);
       },
     );
   }

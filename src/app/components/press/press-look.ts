@@ -7,6 +7,12 @@ export type PressLook = Readonly<Record<string, string>>;
 /** Where a control wears its look: on itself, or on its first child element. */
 export type PressLookOn = 'self' | 'firstChild';
 
+/** Where a pressable control wears its look: as above, or on each of its child elements. */
+export type PressWearers = PressLookOn | 'children';
+
+/** What wears a look: one element, several, or nothing. */
+export type LookWearer = HTMLElement | readonly HTMLElement[] | null;
+
 interface SavedStyle {
   name: string;
   value: string;
@@ -26,8 +32,27 @@ export function lookTarget(control: HTMLElement, on: PressLookOn = 'self'): HTML
   return child instanceof HTMLElement ? child : null;
 }
 
+/**
+ * The elements that wear the look of a control. "children" gives every child element that
+ * takes an inline style; a child that cannot (an SVG drawing) is skipped.
+ */
+export function lookWearers(control: HTMLElement, on: PressWearers = 'self'): HTMLElement[] {
+  if (on !== 'children') {
+    const target = lookTarget(control, on);
+    return target ? [target] : [];
+  }
+  return Array.from(control.children).filter(
+    (child): child is HTMLElement => child instanceof HTMLElement,
+  );
+}
+
 /** Puts the look on; a second call before it comes off keeps the first saved values. */
-export function putOnPressLook(element: HTMLElement | null, look: PressLook): void {
+export function putOnPressLook(wearer: LookWearer, look: PressLook): void {
+  if (isList(wearer)) {
+    for (const element of wearer) putOnPressLook(element, look);
+    return;
+  }
+  const element = wearer;
   if (!element) return;
   const style = element.style;
   const entries = Object.entries(look).map(([name, value]) => [dashed(name), value] as const);
@@ -45,7 +70,12 @@ export function putOnPressLook(element: HTMLElement | null, look: PressLook): vo
 }
 
 /** Takes the look off, restoring the inline values it replaced. */
-export function takeOffPressLook(element: HTMLElement | null): void {
+export function takeOffPressLook(wearer: LookWearer): void {
+  if (isList(wearer)) {
+    for (const element of wearer) takeOffPressLook(element);
+    return;
+  }
+  const element = wearer;
   if (!element) return;
   const before = saved.get(element);
   if (!before) return;
@@ -54,4 +84,8 @@ export function takeOffPressLook(element: HTMLElement | null): void {
     if (value) element.style.setProperty(name, value, priority);
     else element.style.removeProperty(name);
   }
+}
+
+function isList(wearer: LookWearer): wearer is readonly HTMLElement[] {
+  return Array.isArray(wearer);
 }

@@ -28,6 +28,15 @@ import { PressDirective } from './press.directive';
       <img alt="" src="" />
     </div>
     <div
+      id="parts"
+      appPress
+      [pressLook]="{ transform: 'scale(0.9)' }"
+      pressLookOn="children"
+      (pressed)="acted.push('parts')"
+    >
+      <img alt="" src="" /><span>$4.99</span><svg></svg>
+    </div>
+    <div
       id="silent"
       appPress
       pressSilent
@@ -116,6 +125,20 @@ describe('PressDirective', () => {
     fire('shifted', 'mouseup');
     expect(picture.getAttribute('style') ?? '').toBe('');
     expect(acted).toEqual(['shifted']);
+  });
+
+  it('puts the look on every child element that takes a style, and takes it off on a leave', () => {
+    const { fire, element, acted } = controls();
+    const parts = element('parts');
+    const [picture, price, drawing] = Array.from(parts.children) as HTMLElement[];
+    fire('parts', 'mousedown');
+    expect([picture.style.transform, price.style.transform]).toEqual(['scale(0.9)', 'scale(0.9)']);
+    expect(drawing.getAttribute('style')).toBeNull();
+    expect(parts.style.transform).toBe('');
+    fire('parts', 'mouseout');
+    fire('parts', 'mouseup');
+    expect([picture.style.transform, price.style.transform]).toEqual(['', '']);
+    expect(acted).toEqual([]);
   });
 
   it('shares one flag: a press on another control re-arms, a move cancels whichever is held', () => {

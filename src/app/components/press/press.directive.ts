@@ -10,7 +10,7 @@ import {
   output,
 } from '@angular/core';
 
-import { PressLook, PressLookOn, lookTarget } from './press-look';
+import { LookWearer, PressLook, PressWearers, lookWearers } from './press-look';
 import { PressService } from './press.service';
 
 /**
@@ -19,7 +19,8 @@ import { PressService } from './press.service';
  *   <div appPress [pressLook]="{ transform: 'scale(0.9)' }" (pressed)="act()">…</div>
  *
  * `pressed` fires at the release of a press that did not move. `pressLookOn` "firstChild" puts
- * the look on the first child element instead of the control. Children of a control take no
+ * the look on the first child element instead of the control, "children" on each child
+ * element (a button whose picture and label shrink while its box keeps its place). Children of a control take no
  * pointer events (class "press-control" in the global styles), so the mouse passing onto a
  * label does not count as leaving the control. Presses, moves and leaves only touch styles
  * and the shared flag, so they are handled outside change detection; an action runs inside.
@@ -30,7 +31,7 @@ import { PressService } from './press.service';
 })
 export class PressDirective {
   readonly pressLook = input<PressLook>({});
-  readonly pressLookOn = input<PressLookOn>('self');
+  readonly pressLookOn = input<PressWearers>('self');
   /** A silent control plays no button sound at its press. */
   readonly pressSilent = input(false, { transform: booleanAttribute });
   readonly pressed = output<Event>();
@@ -57,7 +58,7 @@ export class PressDirective {
     inject(DestroyRef).onDestroy(() => removers.forEach((remove) => remove()));
   }
 
-  private target(): HTMLElement | null {
-    return lookTarget(this.control, this.pressLookOn());
+  private target(): LookWearer {
+    return lookWearers(this.control, this.pressLookOn());
   }
 }

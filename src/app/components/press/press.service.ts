@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { SoundService } from '../../services/sound/sound.service';
 import { StoreService } from '../../services/store/store.service';
-import { PressLook, putOnPressLook, takeOffPressLook } from './press-look';
+import { LookWearer, PressLook, putOnPressLook, takeOffPressLook } from './press-look';
 
 export const BUTTON_SOUND = 'assets/audios/button.mp3';
 
@@ -21,7 +21,7 @@ export class PressService {
   private readonly store = inject(StoreService);
   private readonly sound = inject(SoundService);
 
-  down(element: HTMLElement | null, look: PressLook): void {
+  down(element: LookWearer, look: PressLook): void {
     this.silentDown(element, look);
     this.sound.loadAudioFile(BUTTON_SOUND);
   }
@@ -30,19 +30,19 @@ export class PressService {
    * The press without the button sound, for controls whose action plays a sound of its own
    * (the room's play and grab) or none (the direction buttons).
    */
-  silentDown(element: HTMLElement | null, look: PressLook): void {
+  silentDown(element: LookWearer, look: PressLook): void {
     this.store.touchMove = false;
     putOnPressLook(element, look);
   }
 
   /** A `touchmove` or `mouseout` of the pressed control. */
-  cancel(element: HTMLElement | null): void {
+  cancel(element: LookWearer): void {
     takeOffPressLook(element);
     this.store.touchMove = true;
   }
 
   /** Returns true when the control should act: nothing moved since the press. */
-  up(element: HTMLElement | null): boolean {
+  up(element: LookWearer): boolean {
     takeOffPressLook(element);
     return !this.store.touchMove;
   }

@@ -9,7 +9,7 @@ import { HttpService } from '../../services/http/http.service';
 import { SoundService } from '../../services/sound/sound.service';
 import { StoreService } from '../../services/store/store.service';
 import { decodeOnce } from '../../utils/form-encoding';
-import { hostAddress } from '../../utils/host-address';
+import { siteAddress } from '../../utils/host-address';
 import { readActionType } from '../../utils/stored-records';
 import { displayName } from './display-name';
 import { linkCredential } from './link-account';
@@ -62,7 +62,7 @@ export class MineComponent {
     if (route) void this.router.navigateByUrl(route);
     else if (type === 'link') this.store.popup.type = 'link-account';
     else if (type === 'faqs')
-      this.opUrl(`${hostAddress(environment.productSite)}/apps/help-center`);
+      this.opUrl(`${siteAddress(environment.productSite)}/apps/help-center`);
   }
 
   opUrl(address: string): void {

@@ -5,6 +5,7 @@ import { PressDirective } from '../../components/press/press.directive';
 import { HttpService, describeFailure } from '../../services/http/http.service';
 import type { NotificationClaim } from '../../services/http/web-api-records';
 import { isSet } from '../../services/http/web-api';
+import { raiseNewPrizes } from '../../services/store/new-prizes';
 import { StoreService } from '../../services/store/store.service';
 import {
   kindIcon,
@@ -150,10 +151,7 @@ export class NoticeComponent {
         (sum, item) => sum + whole((item as { num?: unknown }).num),
         0,
       );
-      const stored = whole(localStorage.getItem('newGoods'));
-      const count = stored ? stored + added : added;
-      this.store.newProduct.goods = count;
-      localStorage.setItem('newGoods', String(count));
+      raiseNewPrizes(this.store, added);
     }
   }
 

@@ -7,4 +7,8 @@ export const webView = {
   sendTo(address: string): void {
     window.location.href = address;
   },
+  /** Loads the page again: the app starts anew. */
+  reload(): void {
+    window.location.reload();
+  },
 };

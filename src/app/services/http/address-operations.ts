@@ -105,7 +105,7 @@ export function updateAddress(api: WebApi, form: AddressForm): Promise<'success'
 
 /**
  * Deletes the address of the "delete" dialog (`addressId` of `popup`). On the answer it closes
- * the dialog, replaces the book, and when the default address was deleted ("1" in `state` of
+ * the dialog (while it is still open), replaces the book, and when the default address was deleted ("1" in `state` of
  * `popup`) makes the first remaining address the default. A failure only lowers the cover.
  * Completes once the answer is applied.
  */
@@ -114,7 +114,8 @@ export function deleteAddress(api: WebApi): Promise<void> {
   const body = query(['type', 'delete'], ['addr_id', popup['addressId'] as Id]);
   return send(api, 'deleting an address', body).then((list) => {
     if (!list) return;
-    popup.type = null;
+    // Only the dialog that asked closes: one that the channel opened meanwhile stays.
+    if (api.store.popup === popup && popup.type === 'delete') popup.type = null;
     delete popup['addressId'];
     keep(api, list);
     if (popup['state'] === '1' && list.length > 0) void defaultAddress(api, list[0].addr_id);

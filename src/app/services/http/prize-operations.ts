@@ -80,7 +80,8 @@ function prizeItem(prize: PrizeItem, now = Date.now()): PrizeItem {
 /**
  * Exchanges a prize for coins. Raises the loading cover, reports the exchange, and on an
  * answer with the new balance `total_play_coins`: from the win dialog (`from` "won") opens
- * "win-ticket", otherwise closes the dialog and removes the prize from `prizelist` by its id
+ * "win-ticket" while "win" is still open, otherwise closes "exchange" while it is still open
+ * and removes the prize from `prizelist` by its id
  * (`index` only says where to look first, so a list rebuilt meanwhile loses the right entry);
  * then sets the coins. A failure, or an answer without the balance, only lowers the cover.
  * Completes when the answer is applied.
@@ -93,6 +94,7 @@ export function exchangeCoins(
 ): Promise<void> {
   const store = api.store;
   const good = prize.good;
+  const asked = store.popup;
   store.loading = true;
   api.firebase.report('exchange price for ticket', String(good.good_id ?? ''));
   const body = query(['type', 'change_to_coins'], ['id', good.id]);
@@ -106,10 +108,12 @@ export function exchangeCoins(
           api.logFailure('exchange', answer.data?.message ?? 'no balance in the answer');
           return;
         }
+        // The dialog that asked is closed only while it is still open: one that the channel
+        // opened meanwhile (signed in elsewhere, no connection) stays.
         if (from === 'won') {
-          store.popup = { type: 'win-ticket' };
+          if (store.popup === asked && asked.type === 'win') store.popup = { type: 'win-ticket' };
         } else {
-          store.popup = { type: null };
+          if (store.popup === asked && asked.type === 'exchange') store.popup = { type: null };
           removePrize(store.prizelist, good.id, index);
         }
         if (store.jsonData) store.jsonData.user.coins = coins;

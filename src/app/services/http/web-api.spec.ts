@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { FirebaseService } from '../firebase/firebase.service';
-import type { JsonData } from '../store/records';
+import type { JsonData, PopupState } from '../store/records';
 import { StoreService } from '../store/store.service';
 import { HttpService } from './http.service';
 import type { AddressForm } from './address-operations';
@@ -365,7 +365,10 @@ describe('web API operations', () => {
     {
       name: 'exchangeCoins from the win dialog',
       call: (h) => h.exchangeCoins({ good: { id: 30, good_id: 1402 } }, null, 'won'),
-      before: (s) => (s.prizelist = [{ id: 30 }]),
+      before: (s) => {
+        s.prizelist = [{ id: 30 }];
+        s.popup = { type: 'win' };
+      },
       method: 'POST',
       url: `cmd.php?action=shop&${Q}`,
       body: 'type=change_to_coins&id=30',
@@ -518,6 +521,38 @@ describe('web API operations', () => {
         expect(next.request.body).toBe('type=update_address_state&addr_id=5&user_id=7');
         next.flush({ status: 'ok', address: left });
       }
+    });
+  });
+
+  describe('an answer that comes after the channel opened another dialog', () => {
+    it.each<[string, (h: HttpService) => Promise<unknown>, PopupState, object]>([
+      [
+        'the exchange from the prize list',
+        (h) => h.exchangeCoins({ good: { id: 22 } }, 0),
+        { type: 'exchange', key: 0 },
+        { status: 'ok', total_play_coins: 350 },
+      ],
+      [
+        'the exchange from the win dialog',
+        (h) => h.exchangeCoins({ good: { id: 22 } }, null, 'won'),
+        { type: 'win' },
+        { status: 'ok', total_play_coins: 350 },
+      ],
+      [
+        'the address deletion',
+        (h) => h.deleteAddress(),
+        { type: 'delete', addressId: 4, state: '0' },
+        { status: 'ok', address: [] },
+      ],
+    ])('%s leaves that dialog open', async (_name, call, asking, answer) => {
+      store.prizelist = [{ id: 22 }];
+      store.popup = asking;
+      const settled = call(http);
+      store.popup.type = 'other-login';
+      backend.expectOne(() => true).flush(answer);
+      await settled;
+      expect(store.popup.type).toBe('other-login');
+      expect(store.loading).toBe(false);
     });
   });
 

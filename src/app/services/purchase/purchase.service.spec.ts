@@ -125,17 +125,19 @@ describe('the purchase path', () => {
       () => backend.expectOne(() => true).flush('', { status: 500, statusText: 'x' }),
     ],
   ])(
-    '%s fetches nothing more, lowers the veil and leaves nothing pending',
+    '%s fetches nothing more, lowers the veil and leaves nothing pending, nor the lobby mark',
     async (_, platform, answer) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       signedIn(platform);
+      sessionStorage.setItem('dailyFreeGameCharge', '1');
       purchases.buy(pack);
       await answer();
       await new Promise((resolve) => setTimeout(resolve));
       expect(hostCalls).toEqual([]);
       expect(store.purchase).toBe(false);
       expect(purchases.settle('OK')).toBeNull();
+      expect(sessionStorage.getItem('dailyFreeGameCharge')).toBeNull();
     },
   );
 

@@ -44,7 +44,10 @@ export class PurchaseService {
     void this.http
       .getProductHashId(record, product, isVip, platform(), Boolean(third), nonce)
       .then((asked) => {
-        if (!asked) this.pending = null;
+        if (asked) return;
+        // Nothing was bought: a daily free game's offer no longer leads to the lobby.
+        this.pending = null;
+        sessionStorage.removeItem('dailyFreeGameCharge');
       });
   }
 

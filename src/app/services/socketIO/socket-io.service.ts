@@ -10,6 +10,7 @@ import { AnimateEffectService } from '../animate-effect/animate-effect.service';
 import { FirebaseService } from '../firebase/firebase.service';
 import { HttpService } from '../http/http.service';
 import { SoundService } from '../sound/sound.service';
+import { raiseNewPrizes } from '../store/new-prizes';
 import { WonRecord } from '../store/records';
 import { StoreService } from '../store/store.service';
 import { TimerService } from '../timer/timer.service';
@@ -467,12 +468,7 @@ export class SocketIoService implements OnDestroy {
     }
     if (data?.is_free) data.is_free = 0;
     this.timer.won_count_timer.fn(store);
-    if (Number(result.fictitious) !== 2) {
-      const count = parseInt(localStorage.getItem('newGoods') ?? '', 10);
-      const goods = count ? count + 1 : 1;
-      store.newProduct.goods = goods;
-      localStorage.setItem('newGoods', String(goods));
-    }
+    if (Number(result.fictitious) !== 2) raiseNewPrizes(store);
   }
 
   /** "free-game-lose" with goods to try: the promoted, the hot and one of the new goods. */

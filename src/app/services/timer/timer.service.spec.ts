@@ -99,12 +99,27 @@ describe('TimerService', () => {
   });
 
   describe('the end of a result countdown closes only its own dialog', () => {
-    it('keeps a dialog that took the place of "lose"', () => {
+    it.each([
+      ['lose', null],
+      ['join-queue', null],
+      ['full-queue', null],
+      ['po', null],
+      ['three_po', null],
+      ['other-login', 'other-login'],
+      ['reconnect', 'reconnect'],
+    ])('"lose" ends taking "%s" that took its place with it, or leaves it', (shown, after) => {
       timer.lose_count_timer.fn(store, 0);
-      store.popup.type = 'join-queue';
+      store.popup.type = shown;
+      seconds(11);
+      expect(store.popup.type).toBe(after);
+      expect(store.playInfo.start).toBe(false);
+    });
+
+    it('"lose" ends leaving a dialog that replaced its record', () => {
+      timer.lose_count_timer.fn(store, 0);
+      store.popup = { type: 'join-queue' };
       seconds(11);
       expect(store.popup.type).toBe('join-queue');
-      expect(store.playInfo.start).toBe(false);
     });
 
     it.each([

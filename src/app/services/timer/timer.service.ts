@@ -1,8 +1,7 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 
-import { readActionType } from '../../utils/stored-records';
 import { Utils } from '../../utils/utils';
-import { goLogin } from '../goLogin/goLogin';
+import { signOut } from '../goLogin/sign-out';
 import { PopupState } from '../store/records';
 import { StoreService } from '../store/store.service';
 
@@ -89,6 +88,14 @@ const PLAY_SECONDS = 40;
 const DIALOG_SECONDS = 10;
 /** The forced wait lasts the play seconds left and this much more. */
 const FORCED_EXTRA_SECONDS = 15;
+/** What the retry of "lose" opens in its place: the queue dialogs and the out-of-coins offers. */
+const RETRY_DIALOGS: ReadonlySet<string> = new Set([
+  'join-queue',
+  'full-queue',
+  'po',
+  'club',
+  'three_po',
+]);
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
@@ -127,8 +134,8 @@ export class TimerService implements OnDestroy {
       store.popup = popup;
       this.opened.set(record, { record: popup, type: 'lose' });
       this.tick(record, DIALOG_SECONDS, () => {
-        // A dialog that took the place of "lose" stays.
-        if (this.stillOpen(store, record)) store.popup = { type: null };
+        // "lose" goes, and so does what its retry opened in its place; any other dialog stays.
+        if (this.stillOpen(store, record, RETRY_DIALOGS)) store.popup = { type: null };
         store.playInfo.start = false;
         this.stopDialog(record);
       });
@@ -186,10 +193,7 @@ export class TimerService implements OnDestroy {
     fn: () => this.tick(this.otherLogin_timer, DIALOG_SECONDS, () => this.otherLogin_timer.clear()),
     clear: () => {
       stop(this.otherLogin_timer);
-      localStorage.removeItem('user_account_info');
-      localStorage.removeItem('userInfo');
-      const actionType = readActionType();
-      goLogin(actionType.platform, actionType.id);
+      signOut();
     },
   };
 
@@ -269,10 +273,22 @@ export class TimerService implements OnDestroy {
     }, SECOND_MS);
   }
 
-  /** Whether the dialog that a countdown opened is still the one shown. */
-  private stillOpen(store: StoreService, record: Countdown): boolean {
+  /**
+   * Whether the dialog that a countdown opened is still the one shown, or one of `successors`
+   * that took its place in the same record.
+   */
+  private stillOpen(
+    store: StoreService,
+    record: Countdown,
+    successors: ReadonlySet<string> = new Set(),
+  ): boolean {
     const opened = this.opened.get(record);
-    return !!opened && store.popup === opened.record && store.popup.type === opened.type;
+    const type = store.popup.type;
+    return (
+      !!opened &&
+      store.popup === opened.record &&
+      (type === opened.type || (type !== null && successors.has(type)))
+    );
   }
 
   private stopDialog(record: Countdown): void {
