@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { appOrigin, expect, test, type WorldControl } from './fixtures/mirvano';
 import type { GameState } from './support/channel';
 import './support/channel';
+import { skipStartChain } from './support/start-chain';
 
 const GOODS = 1401;
 
@@ -12,6 +13,7 @@ async function signIn(page: Page): Promise<number> {
   await page.getByRole('button', { name: 'Play as a guest' }).click();
   await expect(page).toHaveURL(`${appOrigin}/#/home`);
   await page.waitForFunction(() => window.__mirvanoChannel?.socket.connected);
+  await skipStartChain(page);
   return page.evaluate(() => (window.__mirvanoStore as unknown as GameState).jsonData!.user.id);
 }
 
@@ -164,7 +166,8 @@ test.describe('a game on the event channel', () => {
     await second.goto(`${appOrigin}/`);
     await second.waitForFunction(() => window.__mirvanoChannel?.socket.connected);
     await expect.poll(() => state(page)).toMatchObject({ popup: 'other-login' });
-    expect((await state(second)).popup).toBeNull();
+    // The second page shows its own lobby start chain, never the signed-out notice.
+    expect((await state(second)).popup).not.toBe('other-login');
     await page.clock.runFor(11_000);
     await expect(page).toHaveURL(`${appOrigin}/login_com/login.html`);
   });

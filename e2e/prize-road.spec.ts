@@ -4,6 +4,7 @@ import type { OrderRecord } from '../server/src/world/records';
 import { expect, test, type Platform, type WorldControl } from './fixtures/mirvano';
 import './support/app-state';
 import { signInAsGuest, snapshot } from './support/guest';
+import { skipStartChain } from './support/start-chain';
 
 const ADDRESS = {
   addr_id: 70,
@@ -62,6 +63,7 @@ for (const platform of ['Android', 'com'] as const satisfies Platform[]) {
       await control.world({ player: { id: uid, addresses: [ADDRESS] } });
       await page.reload();
       await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.address?.length);
+      await skipStartChain(page);
 
       await page.locator('.tabbar [data-tab="prize"]').click();
       const rows = page.locator('app-all li.row');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type HostRecord } from './fixtures/mirvano';
 import './support/app-state';
+import { skipStartChain } from './support/start-chain';
 
 /** Signs a new guest in through the phone's sign-in page and waits for the lobby. */
 async function signInAsGuest(page: Page, openApp: () => Promise<void>) {
@@ -9,6 +10,7 @@ async function signInAsGuest(page: Page, openApp: () => Promise<void>) {
   await page.waitForFunction(() => localStorage.getItem('user_account_info')?.includes('sid='));
   await page.getByRole('button', { name: 'Play as a guest' }).click();
   await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.user);
+  await skipStartChain(page);
 }
 
 /** Waits until the host was asked to carry out an operation. */

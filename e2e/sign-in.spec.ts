@@ -75,7 +75,8 @@ test.describe('an Android phone', () => {
     await page.getByRole('button', { name: 'Play as a guest' }).click();
     await page.waitForURL(/\/\?platform=Android&id=e2e-device-1&login_type=guest&token=\w+/);
     const first = await signedInPlayer(page);
-    const calls = await host.calls();
+    // Besides the lobby's own analytics reports, the sign-in made these calls of the host.
+    const calls = (await host.calls()).filter((call) => call.method !== 'report');
     expect(calls.map((call) => call.method)).toEqual(['log', 'backToLobby']);
     expect(calls[0].argument).toContain('token=***');
     expect(JSON.stringify(calls[0])).not.toMatch(/token=[0-9a-f]{8}/);

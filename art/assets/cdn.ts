@@ -431,6 +431,7 @@ export function cdnAssets(): Asset[] {
     ['hot', 'HOT', 'fire', 'red'],
     ['new', 'NEW', 'gift', 'green'],
     ['club', 'CLUB', 'crown', 'blue'],
+    ['toys', 'TOYS', 'bolt', 'orange'],
   ];
   for (const [id, label, name, colour] of categories) {
     list.push(
@@ -483,6 +484,13 @@ export function cdnAssets(): Asset[] {
       'Fresh plush in the machines',
       'green',
       () => `<g transform="translate(0 0) scale(0.95)">${plush(PLUSHES['bunny'])}</g>`,
+    ],
+    [
+      'starter',
+      'STARTER PACK',
+      '500 coins for your first games',
+      'orange',
+      () => `<g transform="translate(40 60)">${glyph('gift', 0, 0, 190)}</g>`,
     ],
   ];
   for (const [id, title, line, colour, art] of banners) {

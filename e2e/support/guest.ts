@@ -2,6 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 
 import { appOrigin } from '../fixtures/mirvano';
 import './app-state';
+import { skipStartChain } from './start-chain';
 
 /**
  * Signs a new guest in through the platform's sign-in page and waits for the sign-in answer.
@@ -15,6 +16,7 @@ export async function signInAsGuest(
   await openApp();
   await page.getByRole('button', { name: 'Play as a guest' }).click();
   await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.user);
+  await skipStartChain(page);
   return page.evaluate(() => window.__mirvanoStore!.jsonData!.user.id);
 }
 

@@ -111,6 +111,7 @@ describe('the sign-in', () => {
         'popup',
         'popup',
         'popup',
+        'popup',
         'po',
         'three_po',
         'club',

@@ -132,7 +132,22 @@ function notifications(state: WorldState, player: Player, now: number): Notifica
       ...none,
     },
   );
-  add(0, 0, 0, 'Welcome to Mirvano', '<p>Real machines, real prizes, shipped to your door.</p>');
+  // Longer than the notice dialog's box, so a new player sees its "more" arrow.
+  add(
+    0,
+    0,
+    0,
+    'Welcome to Mirvano',
+    [
+      '<p><b>Welcome to Mirvano!</b> Real machines, real prizes, shipped to your door.</p>',
+      '<p>Every machine you see is a real claw machine in our hall, filmed live by two cameras. Switch cameras to judge the claw from the side before you grab.</p>',
+      '<p><b>How to play:</b></p>',
+      '<ul><li>Pick a prize in the lobby and tap it to enter its machine.</li><li>Steer the claw for up to 40 seconds, then press the grab button.</li><li>A lost game still earns tickets for the ticket shop.</li></ul>',
+      '<p>Collect your <b>daily bonus</b> every day: the seventh day pays the most. Your daily free game waits in the header.</p>',
+      '<p>Prizes you win wait in your prize list; put them in a package and we ship them to you.</p>',
+      '<p>Have fun, and good luck with the claw!</p>',
+    ].join(''),
+  );
   add(1, 2, 1, 'A gift for you', '<p>Thanks for playing! Here are some goods and coins.</p>', {
     kind: 'gift',
     reward_num: 0,

@@ -48,7 +48,12 @@ const CATEGORIES: [number, string][] = [
   [4, 'plush'],
   [5, 'gadgets'],
   [6, 'club'],
+  [7, 'toys'],
+  [8, 'all'],
 ];
+
+/** The category that holds every goods: long enough to page in by scrolling. */
+const ALL_GOODS_CATEGORY = 8;
 
 /** Categories drawn under another name. */
 const CATEGORY_PICTURES: Record<string, string> = { beginner: 'coins' };
@@ -77,6 +82,13 @@ const GOODS: GoodsRow[] = [
   [1412, 'Smart Watch', 120, [6, 5], { isVIP: '1', inventory: 2 }],
   [1413, 'Golden Claw', 60, [6], { isVIP: '1' }],
   [1414, 'Coin Tower', 20, [2], { fictitious: '2', coins: 120, exchange_coins: 0 }],
+  [1415, 'Bouncy Ball', 10, [7]],
+  [1416, 'Snap Camera', 70, [7, 5]],
+  [1417, 'Pocket Console', 90, [7], { hot: 1 }],
+  [1418, 'Sky Drone', 110, [7], { inventory: 4 }],
+  [1419, 'Glow Keyboard', 60, [7]],
+  [1420, 'Toy Rocket', 30, [7], { promoting_level: 1 }],
+  [1421, 'Coin Chest', 30, [7], { fictitious: '2', coins: 500, exchange_coins: 0 }],
   [1435, 'Daily Surprise', 0, [1], { msg: 'One free game a day.' }],
 ];
 
@@ -96,15 +108,25 @@ const GOODS_PICTURES: Record<number, string> = {
   1412: 'gadget_smartwatch',
   1413: 'gadget_robot',
   1414: 'coins_100',
+  1415: 'gadget_ball',
+  1416: 'gadget_camera',
+  1417: 'gadget_console',
+  1418: 'gadget_drone',
+  1419: 'gadget_keyboard',
+  1420: 'gadget_rocket',
+  1421: 'coins_500',
   1435: 'plush_unicorn',
 };
+
+/** Goods drawn as animations (a .gif, with its still .png beside it on the CDN). */
+const ANIMATED_PICTURES = new Set(['plush_dino', 'plush_unicorn']);
 
 function goodsRecord([good_id, name, price, categories, extra]: GoodsRow): Goods {
   return {
     good_id,
     name,
     msg: `${name}, shipped to your door when you win it.`,
-    img: `goods/${GOODS_PICTURES[good_id] ?? 'plush_bear'}.png`,
+    img: pictureOf(GOODS_PICTURES[good_id] ?? 'plush_bear'),
     price,
     canUseLuckyCoins: '0',
     isVIP: '0',
@@ -115,9 +137,13 @@ function goodsRecord([good_id, name, price, categories, extra]: GoodsRow): Goods
     promoting_level: 0,
     inventory: 0,
     exchange_coins: Math.max(10, price * 5),
-    categories,
+    categories: [...categories, ALL_GOODS_CATEGORY],
     ...extra,
   };
+}
+
+function pictureOf(name: string): string {
+  return `goods/${name}.${ANIMATED_PICTURES.has(name) ? 'gif' : 'png'}`;
 }
 
 type RedeemRow = [id: number, name: string, tickets: number, picture: string, coins?: number];
@@ -224,6 +250,7 @@ function externalContents(): ExternalContent[] {
     banner('banner_club.jpg', 'open_club', 3),
     banner('banner_newgoods.jpg', 'open_category', 2),
     banner('banner_invite.jpg', 'open_invite', 'invite'),
+    banner('banner_starter.jpg', 'open_po', 1),
     {
       type: 'po',
       art: [{ file: { file_id_canvas: 'offers/po_starter/' } }],

@@ -41,6 +41,13 @@ import { PrizeChoice, PrizeChoiceState } from './game/prize-choice';
 import { WonDialogsComponent } from './game/won-dialogs.component';
 import { GoodsCardComponent } from './prizes/goods-card.component';
 import { PrizeDialogsComponent } from './prizes/prize-dialogs.component';
+import { BonusCardsComponent } from './daily/bonus-cards.component';
+import { DailyDialogsService } from './daily/daily-dialogs.service';
+import { FreePlayBodyComponent } from './daily/free-play-body.component';
+import { FantasticNoticeComponent } from './notices/fantastic-notice.component';
+import { NoticeDialogComponent } from './notices/notice-dialog.component';
+import { OnboardingDialogsService } from './onboarding/onboarding-dialogs.service';
+import { STARTUP_SLIDES } from './onboarding/startup-slides';
 
 type CarouselModule = typeof import('./carousel');
 
@@ -84,6 +91,11 @@ function loadCarousels(): Promise<CarouselModule> {
     PrizeDialogsComponent,
     AccountDialogsComponent,
     CautionButtonsComponent,
+    DialogControlDirective,
+    NoticeDialogComponent,
+    FantasticNoticeComponent,
+    BonusCardsComponent,
+    FreePlayBodyComponent,
   ],
   templateUrl: './popup.component.html',
   styleUrl: './popup.component.scss',
@@ -106,13 +118,11 @@ export class PopupComponent {
   private readonly zone = inject(NgZone);
   private readonly prizeChoice = inject(PrizeChoiceState);
 
-  /** True while the daily bonus shows its claim animation. */
-  gifFlag = false;
-  /** The day labels of the daily bonus, day n at position n - 1. */
-  readonly bounsDay = Array.from(
-    { length: 7 },
-    (_, day) => `assets/images/bonus/day_${day + 1}.png`,
-  );
+  /** The handlers of the onboarding, and of the daily bonus and free play. */
+  protected readonly onboarding = inject(OnboardingDialogsService);
+  protected readonly daily = inject(DailyDialogsService);
+  /** The coin flight, for handlers that start it. */
+  protected readonly flyCoins = () => this.conisEffect();
   /** The prize choice of the goods-prize dialog. */
   get type(): PrizeChoice | undefined {
     return this.prizeChoice.type;
@@ -121,9 +131,7 @@ export class PopupComponent {
     this.prizeChoice.type = choice;
   }
 
-  protected readonly startupPictures = [1, 2, 3, 4].map(
-    (slide) => `assets/images/startup/bg${slide}.png`,
-  );
+  protected readonly startupSlideTexts = STARTUP_SLIDES;
   protected readonly guidancePictures = [1, 2, 3, 4, 5].map(
     (slide) => `assets/images/guidence/bg_${slide}.png`,
   );

@@ -534,12 +534,26 @@ export function describeFailure(error: unknown): string {
   return String(error);
 }
 
-/** Loads a picture and gives its natural size. */
+/**
+ * Loads a picture and gives its natural size. A picture that has not come within the request
+ * time-out fails as a broken one does, so the covers of whoever waits come down.
+ */
 function loadPicture(url: string): Promise<{ width: number; height: number }> {
   return new Promise((resolve, reject) => {
     const picture = new Image();
-    picture.onload = () => resolve({ width: picture.naturalWidth, height: picture.naturalHeight });
-    picture.onerror = () => reject(new Error('picture failed'));
+    const timeout = setTimeout(() => {
+      picture.onload = picture.onerror = null;
+      picture.src = '';
+      reject(new Error('picture timed out'));
+    }, REQUEST_TIMEOUT_MS);
+    picture.onload = () => {
+      clearTimeout(timeout);
+      resolve({ width: picture.naturalWidth, height: picture.naturalHeight });
+    };
+    picture.onerror = () => {
+      clearTimeout(timeout);
+      reject(new Error('picture failed'));
+    };
     picture.src = url;
   });
 }

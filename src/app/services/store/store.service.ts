@@ -57,7 +57,7 @@ export class StoreService {
   featured: FeatureBanner[] = [];
   activityList: CampaignRecord[] | null = null;
   initialSlide = 0;
-  goodsSwiper?: { slideTo(index: number, duration?: number): void };
+  goodsSwiper?: { slideTo(index: number, duration?: number, runCallbacks?: boolean): unknown };
   bank: unknown = [];
   subscription: unknown[] = [];
   redeems = { num: 1, nomore: false, refresh: false, throttle: true, zero: null as unknown };
