@@ -132,6 +132,9 @@ test.describe('an Android phone', () => {
       ),
     );
     expect(query.toString()).toBe('platform=Android&id=e2e-device-1&login_type=guest&token=t1');
+    // The server knows no token t1, so the app goes back to the sign-in page; the record is read
+    // there, once the page has stopped moving.
+    await page.waitForURL(/login\.html/);
     // The record carries over the restart.
     expect((await host.calls()).map((call) => call.method)).toEqual(['backToLobby']);
   });

@@ -7,6 +7,7 @@ export interface AppState {
     daily_bonus?: number[];
     address?: { addr_id: number }[];
   };
+  loginType?: { type: string; token: string } | null;
   loading: boolean;
   purchase: boolean;
   popup: { type: string | null; [field: string]: unknown };

@@ -3,7 +3,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import { LocationStrategy } from '@angular/common';
 import { provideRouter } from '@angular/router';
 
@@ -20,7 +20,9 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes),
     // Hash routing that keeps the phone's start in the address, so a reload stays a phone.
     { provide: LocationStrategy, useClass: PhoneStartLocation },
-    provideHttpClient(),
+    // The fetch backend keeps each request's time-out on a timer of the page, where the XHR
+    // backend leaves it to the browser; the browser tests' clock can then run it out.
+    provideHttpClient(withFetch()),
     // The press events (down) and (up) of every control.
     provideTouchEvents(),
   ],

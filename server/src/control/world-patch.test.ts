@@ -100,6 +100,28 @@ describe('the world control', () => {
     assert.equal((await signIn())['third_payment'], undefined);
   });
 
+  it('replaces the catalogue and the promotions, and renames an identity', async () => {
+    const world = server.world.snapshot();
+    const hostile = '<img src=x onerror=window.__x=1>';
+    const body: WorldPatch = {
+      goods: [{ ...world.goods[0]!, name: hostile }],
+      redeem: [{ ...world.redeem[0]!, msg: 'javascript:alert(1)' }],
+      categories: world.categories.slice(0, 2),
+      campaigns: [{ ...world.campaigns![0]!, title: hostile }],
+      achievements: world.achievements!.slice(0, 1),
+      ranking: [{ name: hostile, pic: 'javascript:alert(1)', n: 3 }],
+      player: { id: uid, identities: { guest: { name: hostile } } },
+    };
+    assert.equal((await patch(body)).status, 200);
+    const after = server.world.snapshot();
+    for (const key of ['goods', 'redeem', 'categories', 'campaigns', 'achievements', 'ranking'])
+      assert.deepEqual(after[key as keyof typeof after], body[key as keyof WorldPatch], key);
+    const guest = server.world.player(uid)!.identities.guest!;
+    assert.equal(guest.name, hostile);
+    assert.equal(guest.subject, world.players[0]!.identities.guest!.subject, 'the subject stays');
+    assert.ok(guest.tokenHash, 'the token stays');
+  });
+
   it('refuses a patch it cannot keep and changes nothing', async () => {
     const cases: [string, unknown][] = [
       ['a balance below 0', { player: { id: uid, coins: -1 } }],
@@ -118,6 +140,15 @@ describe('the world control', () => {
       ['a payment record without its list', { settings: { third_payment: { webpay_flag: 1 } } }],
       // The good half must not land when another half is refused.
       ['half good, half bad', { settings: { maxWatchAd: 9 }, player: { id: uid, coins: -5 } }],
+      ['goods of the wrong shape', { goods: [{ good_id: 1, name: 'x' }] }],
+      ['a campaign task of an unknown metric', { campaigns: [{ tasks: [{ metric: 'x' }] }] }],
+      ['a ranking row without its count', { ranking: [{ name: 'x', pic: '' }] }],
+      ['a category list that is a record', { categories: {} }],
+      [
+        'an identity the player lacks',
+        { player: { id: uid, identities: { apple: { name: 'x' } } } },
+      ],
+      ['an identity token', { player: { id: uid, identities: { guest: { tokenHash: 'x' } } } }],
       ['not a record', []],
     ];
     const before = JSON.stringify(server.world.snapshot());

@@ -1,12 +1,19 @@
 import type {
+  AchievementDef,
   AddressEntry,
+  CampaignDef,
   ExternalContent,
+  Goods,
+  GoodsCategory,
   LedgerRow,
   Machine,
+  Network,
   NotificationRecord,
   OrderRecord,
   Player,
   PrizeRecord,
+  RankingEntry,
+  RedeemGoods,
   VideoEntry,
   WorldSettings,
   WorldState,
@@ -21,6 +28,7 @@ import {
   flag,
   isRecord,
   list,
+  mapOf,
   merge,
   mergeByKey,
   nullable,
@@ -139,6 +147,67 @@ const video = shape<VideoEntry>({
   result: oneOf(0, 1),
 });
 
+const goods = shape<Goods>({
+  good_id: count,
+  name: text,
+  msg: text,
+  img: text,
+  price: count,
+  canUseLuckyCoins: text,
+  isVIP: oneOf('0', '1'),
+  isFree: oneOf('0', '1'),
+  fictitious: oneOf('0', '2'),
+  coins: count,
+  hot: count,
+  promoting_level: count,
+  inventory: count,
+  exchange_coins: count,
+  categories: list(count),
+});
+
+const redeemGoods = shape<RedeemGoods>({
+  good_id: count,
+  name: text,
+  msg: text,
+  img: text,
+  price: count,
+  fictitious: oneOf('0', '2'),
+  coins: count,
+});
+
+const category = shape<GoodsCategory>({ score_class_id: count, name: text, class_img: text });
+
+const metric = oneOf('plays', 'wins', 'redeems', 'orders', 'club', 'tickets', 'invites');
+
+const achievement = shape<AchievementDef>({
+  ntid: count,
+  title: text,
+  description: text,
+  metric,
+  steps: list(count),
+  rewards: list(count),
+});
+
+const campaign = shape<CampaignDef>({
+  id: count,
+  title: text,
+  description: text,
+  theme_img: text,
+  icon: text,
+  cycle_days: count,
+  tasks: list(
+    shape({
+      id: count,
+      title: text,
+      metric,
+      target: count,
+      rewards: shape({ coins: count, tickets: count }),
+    }),
+  ),
+});
+
+const rankingEntry = shape<RankingEntry>({ name: text, pic: text, n: count });
+
 /** The third-party payment record: `payments` names the keys; the other fields are texts or numbers. */
 const thirdPayment: Check<Record<string, unknown>> = (value, at) => {
   const record = anyRecord(value, at);
@@ -205,6 +274,8 @@ export const PLAYER_FIELDS = {
   orders: replace(list(order)),
   notifications: replace(list(notification)),
   ledger: replace(list(ledgerRow)),
+  // Only the names of the identities the player already has: their subjects and tokens stay.
+  identities: identityNames(),
 } satisfies { [K in keyof Player]?: FieldRule<unknown, Player[K]> };
 
 /** The world's own fields a patch may set. */
@@ -221,6 +292,12 @@ export const WORLD_FIELDS = {
   machines: replace(list(machine)),
   externalContents: replace(list(externalContent)),
   videos: replace(list(video)),
+  goods: replace(list(goods)),
+  redeem: replace(list(redeemGoods)),
+  categories: replace(list(category)),
+  campaigns: replace(list(campaign)),
+  achievements: replace(list(achievement)),
+  ranking: replace(list(rankingEntry)),
   version_info: replace((value, at) => {
     const record = anyRecord(value, at);
     for (const [key, item] of Object.entries(record)) text(item, `${at}.${key}`);
@@ -244,6 +321,22 @@ function countedThisWeek<T extends { week: string }>(rule: FieldRule<Partial<T>,
       return rule.apply(patch, current, at, now);
     },
   } satisfies FieldRule<Partial<T>, T>;
+}
+
+/** `{ guest: { name } }`: renames identities the player has, and refuses one it has not. */
+function identityNames() {
+  const names = mapOf(shape<{ name: string }>({ name: text }));
+  return {
+    apply(value: unknown, current: Player['identities'] | undefined, at: string) {
+      const next: Player['identities'] = { ...current };
+      for (const [network, { name }] of Object.entries(names(value, at))) {
+        const identity = next[network as Network];
+        if (!identity) refuse(`${at}.${network}`, 'an identity the player has');
+        next[network as Network] = { ...identity, name };
+      }
+      return next;
+    },
+  } satisfies FieldRule<Partial<Record<Network, { name: string }>>, Player['identities']>;
 }
 
 function refuse(at: string, what: string): never {
