@@ -42,7 +42,10 @@ export class FakeCarousel {
     this.nexts++;
   }
 
+  /** A loop carousel's teardown slides back to its first copy, with the rest handlers, as the
+   * library's does. */
   destroy(): void {
+    if (this.options['loop'] === true) this.emit('slideChangeTransitionEnd');
     this.destroyed = true;
   }
 }

@@ -178,9 +178,10 @@ export class HomeComponent {
     );
     this.brandSwiper = strip;
     strip.on('tap', () => this.timers.inside(() => this.brandTap()));
-    strip.on('slideChangeTransitionEnd', () =>
-      this.timers.inside(() => this.brandRest(strip.realIndex)),
-    );
+    // The strip's own teardown slides it back, which is no rest of the player's.
+    strip.on('slideChangeTransitionEnd', () => {
+      if (!this.gone) this.timers.inside(() => this.brandRest(strip.realIndex));
+    });
     // The creation counts as coming to rest on the first slide shown.
     this.brandRest(strip.realIndex);
   }

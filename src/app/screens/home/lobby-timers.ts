@@ -20,6 +20,8 @@ export const LOBBY_POLL_MS = new InjectionToken<number>('the lobby poll period',
 export class LobbyTimers {
   private readonly intervals = new Set<ReturnType<typeof setInterval>>();
   private readonly timeouts = new Set<ReturnType<typeof setTimeout>>();
+  /** The part is gone: a handler that still runs (a carousel's own teardown) starts nothing. */
+  private closed = false;
 
   constructor(
     private readonly zone: NgZone,
@@ -42,6 +44,7 @@ export class LobbyTimers {
    * the redraw that started the poll.
    */
   poll<T>(probe: () => T | null | undefined | false, act: (value: T) => void): void {
+    if (this.closed) return;
     const id = this.zone.runOutsideAngular(() =>
       setInterval(() => {
         const value = probe();
@@ -55,7 +58,8 @@ export class LobbyTimers {
   }
 
   /** Runs `act` every `ms`, outside change detection (for work that redraws nothing). */
-  every(ms: number, act: () => void): ReturnType<typeof setInterval> {
+  every(ms: number, act: () => void): ReturnType<typeof setInterval> | undefined {
+    if (this.closed) return undefined;
     const id = this.zone.runOutsideAngular(() => setInterval(act, ms));
     this.intervals.add(id);
     return id;
@@ -68,7 +72,8 @@ export class LobbyTimers {
   }
 
   /** Runs `act` once after `ms`; the handle lets a caller cancel it. */
-  after(ms: number, act: () => void): ReturnType<typeof setTimeout> {
+  after(ms: number, act: () => void): ReturnType<typeof setTimeout> | undefined {
+    if (this.closed) return undefined;
     const id = this.zone.runOutsideAngular(() =>
       setTimeout(() => {
         this.timeouts.delete(id);
@@ -85,7 +90,9 @@ export class LobbyTimers {
     this.timeouts.delete(id);
   }
 
+  /** Ends every timer for good: the part is gone, and nothing may start another. */
   clearAll(): void {
+    this.closed = true;
     this.intervals.forEach((id) => clearInterval(id));
     this.timeouts.forEach((id) => clearTimeout(id));
     this.intervals.clear();

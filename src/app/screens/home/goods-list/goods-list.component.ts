@@ -117,7 +117,9 @@ export class GoodsListComponent {
         const carousel = this.timers.outside(() => module.makeCarousel(element, {}));
         this.carousel = carousel;
         this.store.goodsSwiper = carousel;
-        carousel.on('slideChangeTransitionEnd', () => this.timers.inside(() => this.pageRest()));
+        carousel.on('slideChangeTransitionEnd', () => {
+          if (!this.gone) this.timers.inside(() => this.pageRest());
+        });
         carousel.on('touchMove', () => (this.store.touchMove = true));
       },
       (error: unknown) => console.error('the goods pages could not be built', error),
