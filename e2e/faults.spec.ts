@@ -56,26 +56,21 @@ test.describe('the screens under web API faults', () => {
 
   for (const row of SCREENS) {
     for (const fault of FAULTS) {
-      // Since the lobby landed the orders row no longer finds its shipped order: to be looked at.
-      const fixme = row.route === 'orders';
-      (fixme ? test.fixme : test)(
-        `#/${row.route} with ${fault.name}`,
-        async ({ page, openApp, control }) => {
-          const errors: string[] = [];
-          page.on('pageerror', (error) => errors.push(error.message));
-          await page.clock.install();
-          await signInAsGuest(page, openApp);
-          await pastStartChain(page);
-          await openUnderFault(page, control, row, fault.spec);
-          await expectNoCover(page);
+      test(`#/${row.route} with ${fault.name}`, async ({ page, openApp, control }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await page.clock.install();
+        await signInAsGuest(page, openApp);
+        await pastStartChain(page);
+        await openUnderFault(page, control, row, fault.spec);
+        await expectNoCover(page);
 
-          await control.clearFaults();
-          await go(page, 'home');
-          await go(page, row.route);
-          await row.filled(page);
-          expect(errors).toEqual([]);
-        },
-      );
+        await control.clearFaults();
+        await go(page, 'home');
+        await go(page, row.route);
+        await row.filled(page);
+        expect(errors).toEqual([]);
+      });
     }
   }
 });
@@ -287,8 +282,7 @@ test.describe('the event channel under faults mid-game', () => {
   test.use({ platform: 'Android' });
 
   for (const fault of CHANNEL_FAULTS) {
-    // Since the lobby landed a drop no longer shows the reconnecting cover here: to be looked at.
-    test.fixme(fault.name, async ({ page, openApp, control }) => {
+    test(fault.name, async ({ page, openApp, control }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       const moves: string[] = [];

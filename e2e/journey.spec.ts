@@ -98,9 +98,7 @@ for (const { platform, title } of PLATFORMS) {
         );
     });
 
-    // Green against main before the lobby merge (commit e58fd21); since the lobby and the
-    // dialogs landed, the room steps fail: to be looked at.
-    test.fixme('from the sign-in through a game and its prize to the sign-out', async ({
+    test('from the sign-in through a game and its prize to the sign-out', async ({
       page,
       openApp,
       control,
