@@ -124,6 +124,11 @@ test.describe('the account link on a desktop', () => {
 /** The lobby's start chain opens the player page for a pending link; else the player does. */
 async function pastStartChainOrMine(page: Page): Promise<void> {
   await expect(page.locator('[data-cover="loading"]')).toHaveCount(0);
-  if (!page.url().endsWith('/#/mine')) await page.locator('.tabbar [data-tab="mine"]').click();
+  // The chain may still be on its way to the player page: give it a moment before tapping.
+  const opened = await page.waitForURL(/#\/mine$/, { timeout: 5_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!opened) await page.locator('.tabbar [data-tab="mine"]').click();
   await expect(page).toHaveURL(`${appOrigin}/#/mine`);
 }
