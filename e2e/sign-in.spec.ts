@@ -49,6 +49,8 @@ test.describe('the web build', () => {
     await page.goto(`${appOrigin}/login_com/login.html`);
     await page.getByRole('button', { name: 'Play as a guest' }).click();
     await expect(page).toHaveURL(`${appOrigin}/#/home`);
+    // This start's own sign-in must be answered before the fault waits for the next one.
+    await signedInPlayer(page);
     const record = await stored(page, 'user_account_info');
     await control.fault({ path: '_connect\\.php', status: 503, times: 1 });
     // The refused start leaves for the sign-in page, maybe before its own page has loaded.
