@@ -10,6 +10,7 @@ import {
   type StatePatch,
 } from './support/dialog-gallery';
 import { signInGuest } from './support/room';
+import { pastStartChain } from './support/start-chain';
 
 const GOODS = {
   good_id: 1401,
@@ -221,6 +222,8 @@ test.describe('on an iPhone', () => {
     await openApp();
     await page.getByRole('button', { name: /Apple/ }).click();
     await page.waitForFunction(() => window.__mirvanoChannel?.socket.connected);
+    // The new player's start chain would otherwise open its first dialog over this one.
+    await pastStartChain(page);
     await open(page, {
       type: 'delete-apple',
       caution:
