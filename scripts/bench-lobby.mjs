@@ -2,14 +2,16 @@
 //
 // Builds the app (`local`) and the bare shell (bench/bare-shell/), serves both brotli-
 // compressed on loopback (the app through a compressing proxy in front of the local game
-// server, so its hosts and cross-origin rules stay as they are), signs a guest in once and
-// keeps the app's storage, then runs Lighthouse (mobile, storage kept, the system Chromium) three
+// server, so its hosts and cross-origin rules stay as they are; each distinct body is
+// compressed once, for both sides), signs a guest in once and keeps the app's storage, loads
+// the shell once, then runs Lighthouse (mobile, storage kept, the system Chromium) three
 // times on each, alternating. Prints score, FCP and LCP of both and the LCP ratio, writes
 // reports/bench-lobby.json and reports/lighthouse-lobby.json, and fails below the goal:
 // a score of at least 95 and an LCP of at most 1.3 times the shell's. Each run records the
 // lobby's largest contentful element. BENCH_RUNS sets the runs per side, BENCH_PORT the game
 // server's port (any free one by default), BENCH_KEEP_LHR a file for the last lobby report.
 import { execFileSync, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
@@ -33,6 +35,8 @@ const CHROME_FLAGS = [
 ];
 
 const COMPRESSIBLE = /^(text\/|application\/(json|javascript))/;
+/** Compressed bodies by their content, shared by both sides. */
+const packedByContent = new Map();
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -63,9 +67,14 @@ try {
 const chromePath =
   systemChromium() ?? unmeasured('no system Chromium (chromium on PATH, or CHROMIUM_PATH)');
 
-const run = (args) => execFileSync(process.execPath, args, { stdio: 'inherit' });
+const run = (args, env = process.env) =>
+  execFileSync(process.execPath, args, { stdio: 'inherit', env });
 run(['scripts/build.mjs', 'local']);
-run(['node_modules/@angular/cli/bin/ng.js', 'build', 'bare-shell', '-c', 'local']);
+// With the chunk optimiser the app's build uses (scripts/build.mjs).
+run(['node_modules/@angular/cli/bin/ng.js', 'build', 'bare-shell', '-c', 'local'], {
+  ...process.env,
+  NG_BUILD_OPTIMIZE_CHUNKS: '1',
+});
 
 const gameServer = spawn(
   process.execPath,
@@ -83,6 +92,9 @@ try {
   const appUrl = `http://www.mirvano.localhost:${appPort}/`;
   const shellUrl = `http://127.0.0.1:${shellPort}/`;
   const storage = await signInOnce(appUrl);
+  // The sign-in loaded the app's files once; the shell's are loaded once too, so neither
+  // side's first measured run pays for compressing them.
+  await loadOnce(shellUrl);
 
   const results = { app: [], shell: [] };
   for (let i = 0; i < RUNS; i++) {
@@ -135,16 +147,27 @@ function listen(server, closers) {
   );
 }
 
-/** A body compressed as a web server's brotli would be, when the browser takes brotli. */
+/**
+ * A body compressed as a web server's brotli would be, when the browser takes brotli. Each
+ * distinct body is compressed once, as a server serves pre-compressed files: quality 11 takes
+ * about half a second for a large script, which would otherwise count as the server's answer
+ * time of whichever side compressed it in the run.
+ */
 function compressed(requestHeaders, type, body) {
   const accepts = String(requestHeaders['accept-encoding'] ?? '').includes('br');
   if (!accepts || !COMPRESSIBLE.test(type) || body.length < 1024) return null;
-  return brotliCompressSync(body, {
-    params: {
-      [constants.BROTLI_PARAM_QUALITY]: 11,
-      [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-    },
-  });
+  const key = createHash('sha256').update(type).update(body).digest('hex');
+  let packed = packedByContent.get(key);
+  if (!packed) {
+    packed = brotliCompressSync(body, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: 11,
+        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    });
+    packedByContent.set(key, packed);
+  }
+  return packed;
 }
 
 /**
@@ -216,16 +239,13 @@ function compressingProxy(serverPort) {
 
 /** Serves a built folder, brotli-compressed; an unknown path gives the start page. */
 function compressedFolder(root) {
-  const cache = new Map();
   return createServer((incoming, outgoing) => {
     const path = new URL(incoming.url ?? '/', 'http://local').pathname;
     let file = resolve(join(root, path === '/' ? 'index.html' : path));
     if (!file.startsWith(root) || !existsSync(file)) file = join(root, 'index.html');
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const body = readFileSync(file);
-    const key = `${file}|${String(incoming.headers['accept-encoding']).includes('br')}`;
-    if (!cache.has(key)) cache.set(key, compressed(incoming.headers, type, body));
-    const packed = cache.get(key);
+    const packed = compressed(incoming.headers, type, body);
     const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
     if (packed) headers['Content-Encoding'] = 'br';
     outgoing.writeHead(200, headers);
@@ -246,6 +266,18 @@ async function signInOnce(appUrl) {
     await page.getByRole('button', { name: 'Play as a guest' }).click();
     await page.waitForFunction(() => window.__mirvanoStore?.loading === false);
     return await page.evaluate(() => ({ ...localStorage }));
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Loads a page once in a throwaway browser and waits until its network is quiet. */
+async function loadOnce(url) {
+  const { chromium } = await import('@playwright/test');
+  const browser = await chromium.launch({ executablePath: chromePath, args: CHROME_FLAGS });
+  try {
+    const page = await browser.newPage();
+    await page.goto(url, { waitUntil: 'networkidle' });
   } finally {
     await browser.close();
   }

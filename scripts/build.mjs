@@ -4,10 +4,17 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 
 const configuration = process.argv[2] ?? 'production';
-const run = (command, args) => execFileSync(command, args, { stdio: 'inherit' });
+const run = (command, args, env = process.env) =>
+  execFileSync(command, args, { stdio: 'inherit', env });
 
 run(process.execPath, ['scripts/build-pages.mjs', configuration]);
-run(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', '-c', configuration]);
+// The builder's chunk optimiser merges the many small chunks that splitting leaves around
+// the lazy screens into the first bundle: the start then loads two scripts rather than
+// twenty, most of them found only once the first had arrived.
+run(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', '-c', configuration], {
+  ...process.env,
+  NG_BUILD_OPTIMIZE_CHUNKS: '1',
+});
 
 const indexPath = 'dist/mirvano/index.html';
 const index = readFileSync(indexPath, 'utf8');

@@ -38,6 +38,8 @@ describe('AppComponent', () => {
 
   async function start(answer: JsonData | null = signInAnswer(), userAgent?: string) {
     if (userAgent) vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
+    // The coin layer is a deferred block: its code resolves first.
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(AppComponent);
     store = TestBed.inject(StoreService);
     fixture.detectChanges();
@@ -62,6 +64,7 @@ describe('AppComponent', () => {
       return result;
     };
     TestBed.configureTestingModule({
+      imports: [AppComponent],
       providers: [
         provideRouter(routes),
         {

@@ -33,11 +33,16 @@ const HALL_MUSIC = 'assets/audios/bgHall.mp3';
 @Component({
   selector: 'app-root',
   imports: [RouterOutlet, TabbarComponent, LoadingComponent, PopupComponent, FlyingCoinsComponent],
+  // The coin layer is not on the first screen, and no coin flies before the player acts: its
+  // code and its coin sheet arrive once the page is idle. The dialog host stays, since the
+  // start chain measures a dialog right after it opens it.
   template: `
     <app-tabbar />
     <app-loading />
     <app-popup />
-    <app-flying-coins />
+    @defer (on idle) {
+      <app-flying-coins />
+    }
     <router-outlet />
   `,
   // Sprite clips show one cell of a wide sheet, so their pictures keep their natural width.

@@ -176,6 +176,24 @@ describe.each<[string, () => AudioService, 'musicFlag' | 'effectFlag', boolean]>
     expect(playing().map((source) => source.buffer)).toEqual([{ name: 'last.mp3' }]);
   });
 
+  it('fetches only once the page has loaded, and then only the newest request', async () => {
+    const readyState = vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
+    service().loadAudioFile('hall.mp3');
+    service().loadAudioFile('room.mp3');
+    await settle();
+    expect([...files.keys()]).toEqual([]);
+    readyState.mockReturnValue('complete');
+    window.dispatchEvent(new Event('load'));
+    await settle();
+    expect([...files.keys()]).toEqual(['room.mp3']);
+    answer('room.mp3');
+    await settle();
+    context().decodes[0].result.resolve({ name: 'room.mp3' });
+    await settle();
+    expect(playing().map((source) => source.buffer)).toEqual([{ name: 'room.mp3' }]);
+    readyState.mockRestore();
+  });
+
   it('stopSound silences the sound and one still on its way; the context stays open', async () => {
     await play('a.mp3');
     service().stopSound();

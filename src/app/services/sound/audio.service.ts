@@ -1,5 +1,6 @@
-import { NgZone, inject } from '@angular/core';
+import { DOCUMENT, NgZone, inject } from '@angular/core';
 
+import { firstScreenShown } from '../../utils/first-screen';
 import { StoreService } from '../store/store.service';
 
 type AudioContextType = new () => AudioContext;
@@ -9,6 +10,8 @@ type AudioContextType = new () => AudioContext;
  * audio context that the service keeps for the whole run. A new request cuts off what plays
  * and drops any earlier request still being fetched or decoded, so at most one sound per
  * service plays and no context is left behind (browsers cap how many a page may open).
+ * A file is fetched only once the first screen has loaded and shown, so the start's music does
+ * not hold back its pictures; a newer request made meanwhile replaces it as usual.
  * Nothing here is shown on screen, so the work runs outside change detection; failures are
  * logged and never reach the caller.
  */
@@ -22,6 +25,7 @@ export abstract class AudioService {
 
   protected readonly store = inject(StoreService);
   private readonly zone = inject(NgZone);
+  private readonly doc = inject(DOCUMENT);
   /** Counts requests; an answer that arrives for an older one is dropped. */
   private request = 0;
   /** The host paused the app: the context stays suspended until it resumes. */
@@ -39,14 +43,18 @@ export abstract class AudioService {
     this.stopSound();
     const request = this.request;
     this.zone.runOutsideAngular(() => {
-      fetch(url)
-        .then((answer) => answer.arrayBuffer())
-        .then(
-          (data) => {
-            if (request === this.request) this.initSound(data);
-          },
-          () => console.log('audio file could not be loaded:', url),
-        )
+      firstScreenShown(this.doc)
+        .then(() => {
+          if (request !== this.request) return;
+          return fetch(url)
+            .then((answer) => answer.arrayBuffer())
+            .then(
+              (data) => {
+                if (request === this.request) this.initSound(data);
+              },
+              () => console.log('audio file could not be loaded:', url),
+            );
+        })
         .catch((error: unknown) => console.log('audio failed:', error));
     });
   }
