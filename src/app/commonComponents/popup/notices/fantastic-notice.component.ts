@@ -12,21 +12,38 @@ import { NoticeDialogsService } from './notice-dialogs.service';
   selector: 'app-fantastic-notice',
   imports: [DialogControlDirective],
   template: `
-    <img class="fantastic-title" src="assets/images/fantastic/title.png" alt="Fantastic" />
+    <img
+      class="fantastic-title"
+      src="assets/images/fantastic/title.png"
+      width="560"
+      height="130"
+      alt="Fantastic"
+    />
     <div class="fantastic-text" [innerHTML]="html"></div>
     <div class="fantastic-reward">
-      <img class="fantastic-bg" src="assets/images/fantastic/bg.png" alt="" />
+      <img
+        class="fantastic-bg"
+        src="assets/images/fantastic/bg.png"
+        width="420"
+        height="320"
+        alt=""
+      />
       <div class="fantastic-coins">
-        <img src="assets/images/popup/po_coin.png" alt="" />
+        <img src="assets/images/popup/po_coin.png" width="70" height="70" alt="" />
         <span>x</span>
         <span class="fantastic-num">{{ rewardNum }}</span>
       </div>
     </div>
     <div class="fantastic-claim" appDialogControl="poClose" (released)="notices.getFantastic()">
-      <img src="assets/images/fantastic/btn_claim.png" alt="Claim" />
+      <img src="assets/images/fantastic/btn_claim.png" width="350" height="110" alt="Claim" />
     </div>
   `,
+  // The pictures carry their sizes, so the notice keeps its height while they load and does
+  // not move on the screen when they arrive.
   styles: `
+    img {
+      height: auto;
+    }
     :host {
       display: flex;
       flex-direction: column;
