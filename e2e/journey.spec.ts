@@ -120,8 +120,6 @@ for (const { platform, title } of PLATFORMS) {
       journey = steps;
       const press = (target: Locator) => tap(platform, target);
       await steps.step('signs in as a new guest', async () => {
-        // The page's clock runs as the wall clock does; the dialogs' countdowns are run out.
-        await page.clock.install();
         uid = await signInAsGuest(page, openApp);
         await expect(headerCoins(page)).toHaveText('300');
       });
@@ -137,6 +135,8 @@ for (const { platform, title } of PLATFORMS) {
 
       const strip = (category: number) =>
         press(page.locator(`.brand-swiper .swiper-slide[id="${category}"]`).first());
+      // The camera page shows its video once it plays.
+      const cameraVideo = page.frameLocator('app-video-stream iframe').locator('#remoteVideo');
       const goodsOf = (category: number) =>
         page.locator(`.goods-page[data-category="${category}"] .goods-list`);
       await steps.step('scrolls the lobby and pages goods in', async () => {
@@ -165,9 +165,7 @@ for (const { platform, title } of PLATFORMS) {
             timeout: 11_000,
           });
           await expect(page.locator('app-control-main .play .price')).toHaveText('20');
-          // The camera page shows its video once it plays.
-          const video = page.frameLocator('app-video-stream iframe').locator('#remoteVideo');
-          await expect(video).toHaveCSS('opacity', '1');
+          await expect(cameraVideo).toHaveCSS('opacity', '1');
         },
         'game-room',
       );
@@ -182,6 +180,7 @@ for (const { platform, title } of PLATFORMS) {
         await expect(page.locator('app-video-stream .video-loading')).toHaveCount(0, {
           timeout: 11_000,
         });
+        await expect(cameraVideo).toHaveCSS('opacity', '1');
       });
 
       await steps.step('plays and steers on both cameras', async () => {
@@ -203,17 +202,15 @@ for (const { platform, title } of PLATFORMS) {
       await steps.step('grabs a scripted loss', async () => {
         await press(page.locator('app-control-main .claws'));
         await control.machines('advance', { ms: 2_000 });
-        await expect(dialog(page, 'lose')).toBeVisible();
+        await expect(dialog(page, 'lose').locator('[data-score]')).toContainText('60');
       });
 
       await steps.step(
         'retries and grabs a scripted win',
         async () => {
-          // The loss dialog closes itself after its countdown and play comes back.
-          await page.clock.runFor(11_000);
-          await expect(page.locator('.modal')).toHaveCount(0);
           await control.machines('result', { win: true, good_id: HONEY_BEAR });
-          await press(page.locator('app-control-main .play'));
+          await press(dialog(page, 'lose').locator('[data-retry]'));
+          await expect(page.locator('.modal')).toHaveCount(0);
           await expect(headerCoins(page)).toHaveText('260');
           await press(page.locator('app-control-main .claws'));
           await control.machines('advance', { ms: 2_000 });
