@@ -229,9 +229,9 @@ for (const { platform, title } of PLATFORMS) {
         await press(dialog(page, 'win-confirm').locator('[data-prizes]'));
         await expect(page.locator('.modal')).toHaveCount(0);
         await expect(page).toHaveURL(/#\/prize\/all$/);
-        await expect(page.locator('app-all li.row').filter({ hasText: 'Honey Bear' })).toHaveCount(
-          2,
-        );
+        // The bear of the player's past, and the one just won.
+        const bears = page.locator('app-all li.row').filter({ hasText: 'Honey Bear' });
+        await expect(bears).toHaveCount(2);
         await expect(headerCoins(page)).toHaveText('260');
       });
 
@@ -322,8 +322,10 @@ for (const { platform, title } of PLATFORMS) {
         const coins = Number(await headerCoins(page).textContent());
         const buy = page.locator('[data-pack] [data-buy="store"]').nth(4);
         if (platform === 'com') {
-          // The web build has no store: the press only lowers the busy veil again.
+          // The web build has no store: once the purchase is named, the veil comes down again.
+          const named = page.waitForResponse(/cmd\.php\?action=get_product_hash/);
           await press(buy);
+          await named;
           await expect(page.locator('[data-cover="busy"]')).toHaveCount(0);
           await expect(page.locator('.modal')).toHaveCount(0);
           await expect(headerCoins(page)).toHaveText(String(coins));
