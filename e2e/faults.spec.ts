@@ -24,12 +24,21 @@ interface ScreenRow {
 
 const shows = (locator: Locator) => expect(locator.first()).toBeVisible();
 
-/** Every routed screen that asks the web API for what it shows. */
+/**
+ * Every routed screen that asks the web API for what it shows when it opens. The lobby's lists
+ * and the ticket shop's first page come with the sign-in answer; the shop's later pages are
+ * among the paged rows below.
+ */
 const SCREENS: ScreenRow[] = [
   { route: 'rank/tasks', filled: (page) => shows(page.locator('app-tasks li.record')) },
   { route: 'rank/ranks', filled: (page) => shows(page.locator('app-ranking li.row')) },
   { route: 'prize/all', filled: (page) => shows(page.locator('app-all li.row')) },
   { route: 'notice', filled: (page) => shows(page.locator('app-notice .row')) },
+  { route: 'videos-history', filled: (page) => shows(page.locator('app-video-histories .row')) },
+  { route: 'ledger/coins', filled: (page) => shows(page.locator('app-ledger .row')) },
+  { route: 'ledger/tickets', filled: (page) => shows(page.locator('app-ledger .row')) },
+  // The lobby's first campaign, which the lobby has loaded by then.
+  { route: 'live-activity?index=0', filled: (page) => shows(page.locator('.tasks .task')) },
   {
     route: 'orders',
     // A new player's one order has shipped.
@@ -82,6 +91,18 @@ const PAGED: { route: string; list: string; rows: string; laterPage: FaultSpec }
     list: '#notification-list',
     rows: 'app-notice .row',
     laterPage: { host: 'api', path: 'notifications$', query: { page: '2' } },
+  },
+  {
+    route: 'shop/tickets',
+    list: '#brandContent',
+    rows: 'app-tickets [data-card]',
+    laterPage: { host: 'api', path: 'cmd\\.php', query: { action: 'goods_list', page: '2' } },
+  },
+  {
+    route: 'ledger/coins',
+    list: 'app-ledger .list',
+    rows: 'app-ledger .row',
+    laterPage: { host: 'api', path: 'cmd\\.php', query: { pageno: '2' } },
   },
 ];
 
