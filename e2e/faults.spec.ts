@@ -302,47 +302,81 @@ const CHANNEL_FAULTS: {
 test.describe('the event channel under faults mid-game', () => {
   test.use({ platform: 'Android' });
 
+  /**
+   * Starts a game and keeps a finger on "up" until the claw moves. Moves the page sends on
+   * connections opened from `watchFrom()` on are gathered in `moves`.
+   */
+  async function holdUpMidGame(page: Page, openApp: () => Promise<unknown>, control: WorldControl) {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const moves: string[] = [];
+    let watching = false;
+    page.on('websocket', (socket) => {
+      if (!watching) return;
+      socket.on('framesent', ({ payload }) => {
+        if (/"move_(?!down)/.test(String(payload))) moves.push(String(payload));
+      });
+    });
+    await page.clock.install();
+    const uid = await signInGuest(page, 'Android', openApp);
+    await control.machines('clock', { manual: true });
+    await enterRoom(page, GAME_GOODS);
+    await page.locator('app-control-main .play').tap();
+    await expect(page.locator('app-control-main .clock')).toBeVisible();
+
+    const up = (await page.locator('app-control-main .arrow_up').boundingBox())!;
+    const finger = await page.context().newCDPSession(page);
+    const point = { x: up.x + up.width / 2, y: up.y + up.height / 2 };
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await expect
+      .poll(() => roomOf(control, GAME_GOODS).then((room) => room?.game?.claw.direction))
+      .toBe('back');
+    return {
+      uid,
+      errors,
+      moves,
+      watchFrom: () => (watching = true),
+      lift: () => finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    };
+  }
+
   for (const fault of CHANNEL_FAULTS) {
     test(fault.name, async ({ page, openApp, control }) => {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      const moves: string[] = [];
-      let dropped = false;
+      // The finger stays on "up" through the drop and the reconnection.
+      const game = await holdUpMidGame(page, openApp, control);
+      if (fault.refusals) await control.refuse(game.uid, fault.refusals);
       // Only connections opened after the drop are watched: the old one may still send the held
       // move until it is cut.
-      page.on('websocket', (socket) => {
-        if (!dropped) return;
-        socket.on('framesent', ({ payload }) => {
-          if (/"move_(?!down)/.test(String(payload))) moves.push(String(payload));
-        });
-      });
-      await page.clock.install();
-      const uid = await signInGuest(page, 'Android', openApp);
-      await control.machines('clock', { manual: true });
-      await enterRoom(page, GAME_GOODS);
-      await page.locator('app-control-main .play').tap();
-      await expect(page.locator('app-control-main .clock')).toBeVisible();
-
-      // The finger stays on "up" through the drop and the reconnection.
-      const up = (await page.locator('app-control-main .arrow_up').boundingBox())!;
-      const finger = await page.context().newCDPSession(page);
-      const point = { x: up.x + up.width / 2, y: up.y + up.height / 2 };
-      await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-      await expect
-        .poll(() => roomOf(control, GAME_GOODS).then((room) => room?.game?.claw.direction))
-        .toBe('back');
-      if (fault.refusals) await control.refuse(uid, fault.refusals);
-      dropped = true;
-      await control.drop(uid);
+      game.watchFrom();
+      await control.drop(game.uid);
       await expect(page.locator('[data-cover="reconnecting"]')).toBeVisible();
       for (let i = 0; i <= fault.refusals; i++) await page.clock.runFor(3_500);
       await fault.settled(page);
-      await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await game.lift();
 
-      expect(moves, 'no move is sent again after the drop').toEqual([]);
-      expect(errors).toEqual([]);
+      expect(game.moves, 'no move is sent again after the drop').toEqual([]);
+      expect(game.errors).toEqual([]);
     });
   }
+
+  test('a second sign-in elsewhere: "other-login", no cover', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    const game = await holdUpMidGame(page, openApp, control);
+    // The same player starts the app in a second page.
+    const elsewhere = await page.context().newPage();
+    await elsewhere.goto(page.url());
+    await expect(page.locator('[data-slot="other-login"]')).toBeVisible();
+    await expect(page.locator('[data-cover]')).toHaveCount(0);
+    await game.lift();
+    await snap(page, test.info(), 'signed in elsewhere');
+    await page.locator('[data-slot="other-login"] [data-ok]').tap();
+    // Signed out: the phone's own sign-in page.
+    await expect(page).toHaveURL(/\/login_Android\/login\.html/);
+    expect(game.errors).toEqual([]);
+  });
 });
 
 /** The front camera of a goods' machine, as its camera address names it. */
