@@ -4,7 +4,7 @@ import { apiAddress, expect, test, type WorldControl } from './fixtures/mirvano'
 import type { FaultSpec } from '../server/src/control/faults';
 import { signInAsGuest, snap } from './support/guest';
 import { pastStartChain } from './support/start-chain';
-import { enterRoom, roomOf, signInGuest } from './support/room';
+import { enterRoom, roomOf, signInGuest, tapCard } from './support/room';
 
 /** The web API's faults, each put on every request to the API host while a screen opens. */
 const FAULTS: { name: string; spec: Omit<FaultSpec, 'path' | 'host'> }[] = [
@@ -306,7 +306,7 @@ test.describe('the event channel under faults mid-game', () => {
    * Starts a game and keeps a finger on "up" until the claw moves. Moves the page sends on
    * connections opened from `watchFrom()` on are gathered in `moves`.
    */
-  async function holdUpMidGame(page: Page, openApp: () => Promise<unknown>, control: WorldControl) {
+  async function holdUpMidGame(page: Page, openApp: () => Promise<void>, control: WorldControl) {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const moves: string[] = [];
@@ -405,7 +405,7 @@ test.describe('the live picture under faults', () => {
       await signInGuest(page, 'Android', openApp);
       await control.machines('clock', { manual: true });
       await control.media(fault.box(await frontBox(control, GAME_GOODS)));
-      void page.evaluate((goods) => window.__mirvanoTest!.enterMachine(goods), GAME_GOODS);
+      await tapCard(page, GAME_GOODS);
       await page.waitForURL(/#\/control$/);
       const noVideo = page.locator('[data-slot="no-video"]');
       for (let waited = 0; waited < 16_000 && !(await noVideo.isVisible()); waited += 500)
