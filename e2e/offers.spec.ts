@@ -4,6 +4,7 @@ import { expect, test, type HostCall } from './fixtures/mirvano';
 import './support/app-state';
 import { signInAsGuest } from './support/guest';
 import { slide } from './support/press';
+import { openShop } from './support/shop';
 
 /** Signs the same player in again, so that the next answer shows a changed world. */
 async function signInAgain(page: Page, openApp: () => Promise<void>) {
@@ -129,12 +130,10 @@ test.describe('offers on Android', () => {
     await expect(slot.locator('.price')).toHaveText('$9.99');
     await shot(page, 'club-member');
 
-    await page.evaluate(() => {
-      const tiers = window.__mirvanoStore!.jsonData!.external_contents.list.find(
-        (content) => content.type === 'subscription_bank',
-      );
-      window.__mirvanoTest!.buy(tiers!.products[1], 1);
-    });
+    // A VIP tier bought in the shop.
+    await slot.locator('[data-close]').tap();
+    await openShop(page, 'VIP');
+    await page.locator('[data-card="2"] [data-buy]').tap();
     await expect.poll(async () => (await callsOf(host.calls(), 'purchase')).length).toBe(1);
     await host.answerPurchase('OK');
     await expect.poll(async () => (await popup(page)).type).toBe('purchase-vip');

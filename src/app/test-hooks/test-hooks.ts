@@ -3,7 +3,6 @@ import { NgZone, inject } from '@angular/core';
 import { conisEffect } from '../components/flying-coins/coin-flight';
 import type { FlyCoins } from '../components/flying-coins/flying-coins.component';
 import { HttpService } from '../services/http/http.service';
-import { PurchaseService } from '../services/purchase/purchase.service';
 import { RoomEntryService } from '../services/room-entry/room-entry.service';
 import { SocketIoService } from '../services/socketIO/socket-io.service';
 import { StoreService } from '../services/store/store.service';
@@ -20,7 +19,6 @@ import { TriggersService } from '../services/trigger/triggers.service';
 export interface TestHooks {
   /** Changes the shared state inside change detection, as a screen would. */
   run(change: (store: StoreService) => void): void;
-  buy: PurchaseService['buy'];
   /** Opens the offer of a feature id as a banner would; gives whether its dialog opened. */
   showOffer(featureId: number | string): Promise<boolean>;
   /** Enters the machine of a goods as the lobby's card does; fails as the entry fails. */
@@ -46,7 +44,6 @@ declare global {
  */
 export function registerTestHooks(): void {
   const store = inject(StoreService);
-  const purchases = inject(PurchaseService);
   const http = inject(HttpService);
   const triggers = inject(TriggersService);
   const roomEntry = inject(RoomEntryService);
@@ -56,7 +53,6 @@ export function registerTestHooks(): void {
   window.__mirvanoTimer = inject(TimerService);
   window.__mirvanoTest = {
     run: (change) => zone.run(() => change(store)),
-    buy: (...args) => zone.run(() => purchases.buy(...args)),
     showOffer: (featureId) => zone.run(() => http.jsonPoArt(triggers.openPoByFeatureId(featureId))),
     enterMachine: (goodId) => zone.run(() => roomEntry.enter(goodId)),
     flyCoins: () => zone.run(() => conisEffect(document, triggers.fly as FlyCoins | undefined)),
