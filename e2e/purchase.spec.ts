@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type HostRecord } from './fixtures/mirvano';
 import './support/app-state';
+import { openOfferBanner } from './support/banner';
 import { openShop } from './support/shop';
 import { skipStartChain } from './support/start-chain';
 
@@ -131,15 +132,13 @@ test.describe('offers', () => {
       [2, 'three_po'],
       [3, 'club'],
     ] as const) {
-      expect(await page.evaluate((id) => window.__mirvanoTest!.showOffer(id), featureId)).toBe(
-        true,
-      );
+      await openOfferBanner(page, featureId);
       const popup = await page.evaluate(() => window.__mirvanoStore!.popup);
       expect(popup.type).toBe(type);
       expect(popup['po']).toMatchObject({ style_buy_btn: { position: 'absolute' } });
-      // After the opening animation.
-      await page.waitForTimeout(400);
       await page.screenshot({ path: test.info().outputPath(`offer-${type}.png`) });
+      await page.locator('[data-slot="offer"] [data-close]').tap();
+      await expect(page.locator('.modal')).toHaveCount(0);
     }
   });
 });
