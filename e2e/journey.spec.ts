@@ -7,6 +7,7 @@ import './support/app-state';
 import { signInAsGuest } from './support/guest';
 import { hold, scrollBy, tap } from './support/press';
 import { roomOf } from './support/room';
+import { openShop } from './support/shop';
 import { pastStartChain } from './support/start-chain';
 import { writeContactSheet } from './support/contact-sheet';
 
@@ -308,17 +309,13 @@ for (const { platform, title } of PLATFORMS) {
         await expect(page.locator('app-rules .veil')).toHaveCount(0);
       });
 
-      const coinShop = async () => {
-        await press(page.locator('.tabbar [data-tab="shop"]'));
-        // The coin shop opens with its offer.
-        await press(dialog(page, 'offer').locator('[data-close]'));
-        await expect(page.locator('.modal')).toHaveCount(0);
-      };
+      // The coin shop opens with its offer, which is closed.
+      const touch = platform !== 'com';
       const shopTab = (name: 'VIP' | 'Tickets') =>
         press(page.locator('app-shop-tabs').getByRole('button', { name }));
 
       await steps.step('buys a coin pack', async () => {
-        await coinShop();
+        await openShop(page, undefined, touch);
         const coins = Number(await headerCoins(page).textContent());
         const buy = page.locator('[data-pack] [data-buy="store"]').nth(4);
         if (platform === 'com') {
@@ -346,8 +343,7 @@ for (const { platform, title } of PLATFORMS) {
           await control.world({ player: { id: uid, vip: vipForDays(30) } });
           await page.reload();
           await pastStartChain(page);
-          await coinShop();
-          await shopTab('VIP');
+          await openShop(page, 'VIP', touch);
         } else {
           await shopTab('VIP');
           await press(card.locator('[data-buy]'));
