@@ -4,7 +4,7 @@ import { apiAddress, expect, test, type WorldControl } from './fixtures/mirvano'
 import type { FaultSpec } from '../server/src/control/faults';
 import { signInAsGuest, snap } from './support/guest';
 import { pastStartChain } from './support/start-chain';
-import { enterRoom, roomOf, signInGuest } from './support/room';
+import { enterRoom, roomOf, signInGuest, tapCard } from './support/room';
 
 /** The web API's faults, each put on every request to the API host while a screen opens. */
 const FAULTS: { name: string; spec: Omit<FaultSpec, 'path' | 'host'> }[] = [
@@ -24,12 +24,21 @@ interface ScreenRow {
 
 const shows = (locator: Locator) => expect(locator.first()).toBeVisible();
 
-/** Every routed screen that asks the web API for what it shows. */
+/**
+ * Every routed screen that asks the web API for what it shows when it opens. The lobby's lists
+ * and the ticket shop's first page come with the sign-in answer; the shop's later pages are
+ * among the paged rows below.
+ */
 const SCREENS: ScreenRow[] = [
   { route: 'rank/tasks', filled: (page) => shows(page.locator('app-tasks li.record')) },
   { route: 'rank/ranks', filled: (page) => shows(page.locator('app-ranking li.row')) },
   { route: 'prize/all', filled: (page) => shows(page.locator('app-all li.row')) },
   { route: 'notice', filled: (page) => shows(page.locator('app-notice .row')) },
+  { route: 'videos-history', filled: (page) => shows(page.locator('app-video-histories .row')) },
+  { route: 'ledger/coins', filled: (page) => shows(page.locator('app-ledger .row')) },
+  { route: 'ledger/tickets', filled: (page) => shows(page.locator('app-ledger .row')) },
+  // The lobby's first campaign, which the lobby has loaded by then.
+  { route: 'live-activity?index=0', filled: (page) => shows(page.locator('.tasks .task')) },
   {
     route: 'orders',
     // A new player's one order has shipped.
@@ -82,6 +91,18 @@ const PAGED: { route: string; list: string; rows: string; laterPage: FaultSpec }
     list: '#notification-list',
     rows: 'app-notice .row',
     laterPage: { host: 'api', path: 'notifications$', query: { page: '2' } },
+  },
+  {
+    route: 'shop/tickets',
+    list: '#brandContent',
+    rows: 'app-tickets [data-card]',
+    laterPage: { host: 'api', path: 'cmd\\.php', query: { action: 'goods_list', page: '2' } },
+  },
+  {
+    route: 'ledger/coins',
+    list: 'app-ledger .list',
+    rows: 'app-ledger .row',
+    laterPage: { host: 'api', path: 'cmd\\.php', query: { pageno: '2' } },
   },
 ];
 
@@ -281,47 +302,81 @@ const CHANNEL_FAULTS: {
 test.describe('the event channel under faults mid-game', () => {
   test.use({ platform: 'Android' });
 
+  /**
+   * Starts a game and keeps a finger on "up" until the claw moves. Moves the page sends on
+   * connections opened from `watchFrom()` on are gathered in `moves`.
+   */
+  async function holdUpMidGame(page: Page, openApp: () => Promise<void>, control: WorldControl) {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const moves: string[] = [];
+    let watching = false;
+    page.on('websocket', (socket) => {
+      if (!watching) return;
+      socket.on('framesent', ({ payload }) => {
+        if (/"move_(?!down)/.test(String(payload))) moves.push(String(payload));
+      });
+    });
+    await page.clock.install();
+    const uid = await signInGuest(page, 'Android', openApp);
+    await control.machines('clock', { manual: true });
+    await enterRoom(page, GAME_GOODS);
+    await page.locator('app-control-main .play').tap();
+    await expect(page.locator('app-control-main .clock')).toBeVisible();
+
+    const up = (await page.locator('app-control-main .arrow_up').boundingBox())!;
+    const finger = await page.context().newCDPSession(page);
+    const point = { x: up.x + up.width / 2, y: up.y + up.height / 2 };
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await expect
+      .poll(() => roomOf(control, GAME_GOODS).then((room) => room?.game?.claw.direction))
+      .toBe('back');
+    return {
+      uid,
+      errors,
+      moves,
+      watchFrom: () => (watching = true),
+      lift: () => finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    };
+  }
+
   for (const fault of CHANNEL_FAULTS) {
     test(fault.name, async ({ page, openApp, control }) => {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      const moves: string[] = [];
-      let dropped = false;
+      // The finger stays on "up" through the drop and the reconnection.
+      const game = await holdUpMidGame(page, openApp, control);
+      if (fault.refusals) await control.refuse(game.uid, fault.refusals);
       // Only connections opened after the drop are watched: the old one may still send the held
       // move until it is cut.
-      page.on('websocket', (socket) => {
-        if (!dropped) return;
-        socket.on('framesent', ({ payload }) => {
-          if (/"move_(?!down)/.test(String(payload))) moves.push(String(payload));
-        });
-      });
-      await page.clock.install();
-      const uid = await signInGuest(page, 'Android', openApp);
-      await control.machines('clock', { manual: true });
-      await enterRoom(page, GAME_GOODS);
-      await page.locator('app-control-main .play').tap();
-      await expect(page.locator('app-control-main .clock')).toBeVisible();
-
-      // The finger stays on "up" through the drop and the reconnection.
-      const up = (await page.locator('app-control-main .arrow_up').boundingBox())!;
-      const finger = await page.context().newCDPSession(page);
-      const point = { x: up.x + up.width / 2, y: up.y + up.height / 2 };
-      await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-      await expect
-        .poll(() => roomOf(control, GAME_GOODS).then((room) => room?.game?.claw.direction))
-        .toBe('back');
-      if (fault.refusals) await control.refuse(uid, fault.refusals);
-      dropped = true;
-      await control.drop(uid);
+      game.watchFrom();
+      await control.drop(game.uid);
       await expect(page.locator('[data-cover="reconnecting"]')).toBeVisible();
       for (let i = 0; i <= fault.refusals; i++) await page.clock.runFor(3_500);
       await fault.settled(page);
-      await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await game.lift();
 
-      expect(moves, 'no move is sent again after the drop').toEqual([]);
-      expect(errors).toEqual([]);
+      expect(game.moves, 'no move is sent again after the drop').toEqual([]);
+      expect(game.errors).toEqual([]);
     });
   }
+
+  test('a second sign-in elsewhere: "other-login", no cover', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    const game = await holdUpMidGame(page, openApp, control);
+    // The same player starts the app in a second page.
+    const elsewhere = await page.context().newPage();
+    await elsewhere.goto(page.url());
+    await expect(page.locator('[data-slot="other-login"]')).toBeVisible();
+    await expect(page.locator('[data-cover]')).toHaveCount(0);
+    await game.lift();
+    await snap(page, test.info(), 'signed in elsewhere');
+    await page.locator('[data-slot="other-login"] [data-ok]').tap();
+    // Signed out: the phone's own sign-in page.
+    await expect(page).toHaveURL(/\/login_Android\/login\.html/);
+    expect(game.errors).toEqual([]);
+  });
 });
 
 /** The front camera of a goods' machine, as its camera address names it. */
@@ -350,7 +405,7 @@ test.describe('the live picture under faults', () => {
       await signInGuest(page, 'Android', openApp);
       await control.machines('clock', { manual: true });
       await control.media(fault.box(await frontBox(control, GAME_GOODS)));
-      void page.evaluate((goods) => window.__mirvanoTest!.enterMachine(goods), GAME_GOODS);
+      await tapCard(page, GAME_GOODS);
       await page.waitForURL(/#\/control$/);
       const noVideo = page.locator('[data-slot="no-video"]');
       for (let waited = 0; waited < 16_000 && !(await noVideo.isVisible()); waited += 500)

@@ -1,6 +1,6 @@
 import { expect, test, type WorldControl } from './fixtures/mirvano';
 import { hold } from './support/press';
-import { roomOf, signInGuest, snap, tap } from './support/room';
+import { roomOf, signInGuest, snap, tap, tapCard } from './support/room';
 
 const HONEY_BEAR = 1401;
 /** The picture must come well before the room gives up on it. */
@@ -28,7 +28,7 @@ for (const platform of ['com', 'Android'] as const) {
         delayMs: 1500,
       });
 
-      void page.evaluate((goods) => window.__mirvanoTest!.enterMachine(goods), HONEY_BEAR);
+      await tapCard(page, HONEY_BEAR);
       await page.waitForURL(/#\/control$/);
       await expect(page.locator('[data-cover="loading"]')).toBeVisible();
       await expect(page.locator('app-video-stream .video-loading img')).toBeAttached();
@@ -92,7 +92,7 @@ for (const platform of ['com', 'Android'] as const) {
         path: '^/assets/videoMirvano/video\\.html$',
         status: 404,
       });
-      await page.evaluate((goods) => window.__mirvanoTest!.enterMachine(goods), HONEY_BEAR);
+      await tapCard(page, HONEY_BEAR);
       await page.waitForURL(/#\/control$/);
       await expect(page.locator('[data-cover="loading"]')).toBeVisible();
 

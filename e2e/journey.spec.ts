@@ -2,11 +2,12 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import { copyFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test, type Platform, type WorldControl } from './fixtures/mirvano';
+import { appOrigin, expect, test, type Platform, type WorldControl } from './fixtures/mirvano';
 import './support/app-state';
 import { signInAsGuest } from './support/guest';
-import { hold, tap } from './support/press';
+import { hold, scrollBy, tap } from './support/press';
 import { roomOf } from './support/room';
+import { openShop } from './support/shop';
 import { pastStartChain } from './support/start-chain';
 import { writeContactSheet } from './support/contact-sheet';
 
@@ -79,6 +80,17 @@ class Journey {
 const headerCoins = (page: Page) => page.locator('app-header .coins .amount');
 const dialog = (page: Page, slot: string) => page.locator(`.modal [data-slot="${slot}"]`);
 
+/** A VIP tier held from now for that many days, as the world records it. */
+function vipForDays(days: number) {
+  const text = (date: Date) => date.toISOString().slice(0, 19).replace('T', ' ');
+  const now = new Date();
+  return {
+    level: '2' as const,
+    start: text(now),
+    end: text(new Date(now.getTime() + days * 86_400_000)),
+  };
+}
+
 const clawOf = async (control: WorldControl) =>
   (await roomOf(control, HONEY_BEAR))?.game?.claw.direction ?? null;
 
@@ -109,8 +121,6 @@ for (const { platform, title } of PLATFORMS) {
       journey = steps;
       const press = (target: Locator) => tap(platform, target);
       await steps.step('signs in as a new guest', async () => {
-        // The page's clock runs as the wall clock does; the dialogs' countdowns are run out.
-        await page.clock.install();
         uid = await signInAsGuest(page, openApp);
         await expect(headerCoins(page)).toHaveText('300');
       });
@@ -124,20 +134,39 @@ for (const { platform, title } of PLATFORMS) {
         'lobby',
       );
 
+      const strip = (category: number) =>
+        press(page.locator(`.brand-swiper .swiper-slide[id="${category}"]`).first());
+      // The camera page shows its video once it plays.
+      const cameraVideo = page.frameLocator('app-video-stream iframe').locator('#remoteVideo');
+      const goodsOf = (category: number) =>
+        page.locator(`.goods-page[data-category="${category}"] .goods-list`);
+      await steps.step('scrolls the lobby and pages goods in', async () => {
+        // "all", the category of every goods, pages in six at a time.
+        await strip(8);
+        const cards = goodsOf(8).locator('.card');
+        await expect(cards).toHaveCount(6);
+        // The goods pages follow the strip: the list comes to rest in the lobby's width.
+        const left = async (target: Locator) => Math.round((await target.boundingBox())?.x ?? -1);
+        const lobbyLeft = await left(page.locator('app-goods-list'));
+        await expect.poll(() => left(goodsOf(8))).toBe(lobbyLeft);
+        await scrollBy(page, platform, goodsOf(8), 300);
+        await expect(cards).toHaveCount(12);
+        await expect(page.locator('[data-cover="busy"]')).toHaveCount(0);
+      });
+
       await steps.step(
-        'enters a machine and sees its picture',
+        'enters a machine by its card and sees its picture',
         async () => {
           await control.machines('clock', { manual: true });
-          // The lobby's cards enter through the same room entry.
-          await page.evaluate((goods) => window.__mirvanoTest!.enterMachine(goods), HONEY_BEAR);
+          // Back to the hot goods, where the bear is.
+          await strip(1);
+          await press(goodsOf(1).locator(`.card[data-good-id="${HONEY_BEAR}"] .card-touch`));
           await expect(page).toHaveURL(/#\/control$/);
           await expect(page.locator('app-video-stream .video-loading')).toHaveCount(0, {
             timeout: 11_000,
           });
           await expect(page.locator('app-control-main .play .price')).toHaveText('20');
-          // The camera page shows its video once it plays.
-          const video = page.frameLocator('app-video-stream iframe').locator('#remoteVideo');
-          await expect(video).toHaveCSS('opacity', '1');
+          await expect(cameraVideo).toHaveCSS('opacity', '1');
         },
         'game-room',
       );
@@ -152,10 +181,12 @@ for (const { platform, title } of PLATFORMS) {
         await expect(page.locator('app-video-stream .video-loading')).toHaveCount(0, {
           timeout: 11_000,
         });
+        await expect(cameraVideo).toHaveCSS('opacity', '1');
       });
 
       await steps.step('plays and steers on both cameras', async () => {
-        await control.machines('result', { win: false, score: 3, good_id: HONEY_BEAR });
+        // The lost game pays the tickets that the ticket shop takes later.
+        await control.machines('result', { win: false, score: 60, good_id: HONEY_BEAR });
         await press(page.locator('app-control-main .play'));
         await expect(headerCoins(page)).toHaveText('280');
         const up = page.locator('app-control-main .arrow_up');
@@ -172,17 +203,15 @@ for (const { platform, title } of PLATFORMS) {
       await steps.step('grabs a scripted loss', async () => {
         await press(page.locator('app-control-main .claws'));
         await control.machines('advance', { ms: 2_000 });
-        await expect(dialog(page, 'lose')).toBeVisible();
+        await expect(dialog(page, 'lose').locator('[data-score]')).toContainText('60');
       });
 
       await steps.step(
         'retries and grabs a scripted win',
         async () => {
-          // The loss dialog closes itself after its countdown and play comes back.
-          await page.clock.runFor(11_000);
-          await expect(page.locator('.modal')).toHaveCount(0);
           await control.machines('result', { win: true, good_id: HONEY_BEAR });
-          await press(page.locator('app-control-main .play'));
+          await press(dialog(page, 'lose').locator('[data-retry]'));
+          await expect(page.locator('.modal')).toHaveCount(0);
           await expect(headerCoins(page)).toHaveText('260');
           await press(page.locator('app-control-main .claws'));
           await control.machines('advance', { ms: 2_000 });
@@ -191,10 +220,19 @@ for (const { platform, title } of PLATFORMS) {
         'won-game',
       );
 
-      await steps.step('leaves the room with the prize won', async () => {
-        // The won-game dialogs have no buttons of their own yet: the player starts the app again.
-        await page.reload();
-        await pastStartChain(page);
+      await steps.step('claims the prize', async () => {
+        await press(dialog(page, 'win').locator('[data-claim]'));
+        await expect(dialog(page, 'win-confirm')).toContainText('You got Honey Bear !');
+      });
+
+      await steps.step('goes from the room to the prize page', async () => {
+        // A won goods' confirmation leads to the prize list, out of the room.
+        await press(dialog(page, 'win-confirm').locator('[data-prizes]'));
+        await expect(page.locator('.modal')).toHaveCount(0);
+        await expect(page).toHaveURL(/#\/prize\/all$/);
+        // The bear of the player's past, and the one just won.
+        const bears = page.locator('app-all li.row').filter({ hasText: 'Honey Bear' });
+        await expect(bears).toHaveCount(2);
         await expect(headerCoins(page)).toHaveText('260');
       });
 
@@ -224,15 +262,27 @@ for (const { platform, title } of PLATFORMS) {
         await expect(dialog(page, 'ship')).toBeVisible();
       });
 
-      await steps.step('follows a shipped order to its tracking', async () => {
-        await press(page.locator('.modal [data-close]').first());
+      await steps.step('ships the package and pays its fee', async () => {
+        await expect(dialog(page, 'ship')).toContainText('Requires 120 coins for shipping.');
+        await press(dialog(page, 'ship').locator('[data-ship]'));
         await expect(page.locator('.modal')).toHaveCount(0);
+        await expect(page).toHaveURL(/#\/orders$/);
+        const pending = page.locator('app-progress li.row');
+        await expect(pending).toHaveCount(1);
+        await expect(pending).toContainText('item:1');
+      });
+
+      await steps.step('follows the shipped order to its tracking', async () => {
+        // The carrier takes the order; the orders page shows it on its next visit.
+        const { ord_id } = await control.shipOrder(uid);
+        await press(page.locator('app-return .arrow'));
         await press(page.locator('.tabbar [data-tab="mine"]'));
         await press(page.locator('[data-row="order"]'));
         await press(page.locator('app-progress .tabs button'));
-        await press(page.locator('app-completed li.row').first());
+        await press(page.locator('app-completed li.row').filter({ hasText: ord_id }));
+        await expect(page.locator('app-order-detail li.row .name')).toHaveText(['Honey Bear']);
         await press(page.locator('app-order-detail .tracking'));
-        await expect(page.locator('app-logistics .history li').first()).toBeVisible();
+        await expect(page.locator('app-logistics .history li')).toHaveCount(1);
       });
 
       await steps.step('claims an achievement', async () => {
@@ -242,11 +292,12 @@ for (const { platform, title } of PLATFORMS) {
         await press(page.locator('.tabbar [data-tab="rank"]'));
         const gift = page.locator('app-tasks .gift-active').first();
         await expect(gift).toBeVisible();
-        const before = Number(await headerCoins(page).textContent());
+        // The shipping fee is paid.
+        await expect(headerCoins(page)).toHaveText('140');
         await press(gift);
         await press(page.locator('app-popup [data-close]'));
         await expect(page.locator('app-popup .modal')).toHaveCount(0);
-        await expect(headerCoins(page)).not.toHaveText(String(before));
+        await expect(headerCoins(page)).not.toHaveText('140');
       });
 
       await steps.step('reads the weekly ranking and its rules', async () => {
@@ -256,6 +307,65 @@ for (const { platform, title } of PLATFORMS) {
         await expect(page.locator('app-rules .amount').first()).toBeVisible();
         await press(page.locator('app-rules .close-button'));
         await expect(page.locator('app-rules .veil')).toHaveCount(0);
+      });
+
+      // The coin shop opens with its offer, which is closed.
+      const touch = platform !== 'com';
+      const shopTab = (name: 'VIP' | 'Tickets') =>
+        press(page.locator('app-shop-tabs').getByRole('button', { name }));
+
+      await steps.step('buys a coin pack', async () => {
+        await openShop(page, undefined, touch);
+        const coins = Number(await headerCoins(page).textContent());
+        const buy = page.locator('[data-pack] [data-buy="store"]').nth(4);
+        if (platform === 'com') {
+          // The web build has no store: once the purchase is named, the veil comes down again.
+          const named = page.waitForResponse(/cmd\.php\?action=get_product_hash/);
+          await press(buy);
+          await named;
+          await expect(page.locator('[data-cover="busy"]')).toHaveCount(0);
+          await expect(page.locator('.modal')).toHaveCount(0);
+          await expect(headerCoins(page)).toHaveText(String(coins));
+          return;
+        }
+        await host.setOutcomes({ purchase: 'OK' });
+        await press(buy);
+        await expect(dialog(page, 'purchase-icon')).toContainText('550');
+        await press(dialog(page, 'purchase-icon').locator('[data-close]'));
+        await expect(page.locator('.modal')).toHaveCount(0);
+        await expect(headerCoins(page)).toHaveText(String(coins + 550));
+      });
+
+      await steps.step('buys a VIP tier', async () => {
+        const card = page.locator('[data-card="2"]');
+        if (platform === 'com') {
+          // Bought elsewhere: the next start of the app holds the tier.
+          await control.world({ player: { id: uid, vip: vipForDays(30) } });
+          await page.reload();
+          await pastStartChain(page);
+          await openShop(page, 'VIP', touch);
+        } else {
+          await shopTab('VIP');
+          await press(card.locator('[data-buy]'));
+          await press(dialog(page, 'purchase-vip').locator('[data-close]'));
+          await expect(page.locator('.modal')).toHaveCount(0);
+        }
+        await expect(card.locator('[data-expires]')).toHaveText(/Expires in\s*29 days/);
+        await expect(page.locator('app-headImg img.vip')).toHaveAttribute('src', /icon_vip2\.png$/);
+        await expect(page.locator('[data-card] [data-buy]')).toHaveCount(2);
+      });
+
+      await steps.step('redeems a ticket-shop goods', async () => {
+        await shopTab('Tickets');
+        // The tickets of the lost game.
+        await expect(page.locator('[data-score]')).toHaveText('60');
+        const penguin = page
+          .locator('[data-card]')
+          .filter({ has: page.getByText('Penguin Keyring', { exact: true }) });
+        await press(penguin.locator('[data-redeem]'));
+        await press(dialog(page, 'redeem').locator('[data-redeem]'));
+        await expect(page.locator('.modal')).toHaveCount(0);
+        await expect(page.locator('[data-score]')).toHaveText('10');
       });
 
       await steps.step('reads and claims a notification', async () => {
@@ -273,8 +383,20 @@ for (const { platform, title } of PLATFORMS) {
       };
       const back = () => press(page.getByRole('button', { name: 'Back', exact: true }).first());
 
-      await steps.step('watches a recorded game', async () => {
+      await steps.step('opens a campaign', async () => {
         await back();
+        await expect(page).toHaveURL(/#\/home$/);
+        await press(page.locator('app-goods-list .activity').first());
+        await expect(page).toHaveURL(/#\/live-activity\?index=0$/);
+        await expect(page.locator('app-live-activity .task').first()).toBeVisible();
+        await expect(page.locator('app-live-activity .time-left')).toHaveText(
+          /\b\d{2,}D\d{2}H Remaining\b/,
+        );
+      });
+
+      await steps.step('watches a recorded game', async () => {
+        await press(page.locator('app-return .arrow'));
+        await expect(page).toHaveURL(/#\/home$/);
         await fromMenu('video');
         await press(page.locator('.row').first().getByRole('button', { name: 'Play' }));
         const player = page.locator('app-video-detail');
@@ -340,6 +462,19 @@ for (const { platform, title } of PLATFORMS) {
         await press(page.locator('[data-row="settings"]'));
         await press(page.getByRole('button', { name: 'Log out' }));
         await expect(dialog(page, 'logout')).toBeVisible();
+      });
+
+      await steps.step('signs out to the sign-in page', async () => {
+        await press(dialog(page, 'logout').locator('[data-ok]'));
+        await expect(page).toHaveURL(
+          platform === 'com'
+            ? `${appOrigin}/login_com/login.html`
+            : `${appOrigin}/assets/login/login_${platform}/login.html?id=e2e-device-1`,
+        );
+        await expect(page.getByRole('button', { name: 'Play as a guest' })).toBeVisible();
+        // The sign-in page keeps a record of its own, without the old sign-in.
+        const kept = await page.evaluate(() => localStorage.getItem('user_account_info'));
+        expect(kept ?? '').not.toMatch(/(^|&)(token|login_type)=/);
       });
     });
   });

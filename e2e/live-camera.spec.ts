@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { appOrigin, expect, test, type WorldControl } from './fixtures/mirvano';
-import { enterRoom, roomOf, signInGuest, snap, tap } from './support/room';
+import { enterRoom, roomOf, signInGuest, snap, tap, tapCard } from './support/room';
 
 const HONEY_BEAR = 1401;
 
@@ -142,7 +142,7 @@ test('an idle camera gives "noVideo", and the room then tells the player', async
   await signInGuest(page, 'com');
   const [front] = await boxesOf(control, HONEY_BEAR);
   await control.media({ box: front, state: 'idle' });
-  void page.evaluate((goods) => window.__mirvanoTest!.enterMachine(goods), HONEY_BEAR);
+  await tapCard(page, HONEY_BEAR);
   await page.waitForURL(/#\/control$/);
   const lists = async () => (await mediaRequests(control)).filter((r) => r.kind === 'list').length;
   for (let check = 1; check < 7; check++) {

@@ -3,19 +3,17 @@ import type { Page } from '@playwright/test';
 import { expect, test, type HostCall } from './fixtures/mirvano';
 import './support/app-state';
 import { signInAsGuest } from './support/guest';
+import { openOfferBanner } from './support/banner';
 import { slide } from './support/press';
+import { openShop } from './support/shop';
+import { skipStartChain } from './support/start-chain';
 
 /** Signs the same player in again, so that the next answer shows a changed world. */
 async function signInAgain(page: Page, openApp: () => Promise<void>) {
   await page.evaluate(() => (window.__mirvanoStore!.jsonData = undefined));
   await openApp();
   await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.user);
-}
-
-/** Opens the offer of a feature id, as a banner does, and waits for its opening animation. */
-async function showOffer(page: Page, featureId: number) {
-  expect(await page.evaluate((id) => window.__mirvanoTest!.showOffer(id), featureId)).toBe(true);
-  await page.waitForTimeout(400);
+  await skipStartChain(page);
 }
 
 const popup = (page: Page) => page.evaluate(() => window.__mirvanoStore!.popup);
@@ -45,7 +43,7 @@ test.describe('offers on Android', () => {
     host,
   }) => {
     await signInAsGuest(page, openApp);
-    await showOffer(page, 1);
+    await openOfferBanner(page, 1);
     const slot = page.locator('[data-slot="offer"]');
     await expect(slot.locator('.price')).toHaveText('$1.99');
     await expect(slot.locator('[data-part="coins"]')).toHaveText('500');
@@ -78,7 +76,7 @@ test.describe('offers on Android', () => {
     host,
   }) => {
     await signInAsGuest(page, openApp);
-    await showOffer(page, 1);
+    await openOfferBanner(page, 1);
     await slide(page, 'Android', page.locator('[data-buy="store"] .buy-picture'));
     await page.waitForTimeout(300);
     expect(await callsOf(host.calls(), 'purchase')).toEqual([]);
@@ -99,7 +97,7 @@ test.describe('offers on Android', () => {
     await signInAsGuest(page, openApp);
     await control.world(OUTSIDE_PAYMENT);
     await signInAgain(page, openApp);
-    await showOffer(page, 2);
+    await openOfferBanner(page, 2);
     const slot = page.locator('[data-slot="offer"]');
     await expect(slot.locator('[data-buy^="store-"]')).toHaveCount(3);
     await expect(slot.locator('[data-buy^="outside-"]')).toHaveCount(3);
@@ -122,19 +120,17 @@ test.describe('offers on Android', () => {
     const id = await signInAsGuest(page, openApp);
     await control.world({ player: { id, club_member: 1 } });
     await signInAgain(page, openApp);
-    await showOffer(page, 3);
+    await openOfferBanner(page, 3);
     const slot = page.locator('[data-slot="offer"]');
     await expect(slot.locator('img[src$="shop/buyBtn1.png"]')).toBeVisible();
     await expect(slot.locator('[data-buy]')).toHaveCount(0);
     await expect(slot.locator('.price')).toHaveText('$9.99');
     await shot(page, 'club-member');
 
-    await page.evaluate(() => {
-      const tiers = window.__mirvanoStore!.jsonData!.external_contents.list.find(
-        (content) => content.type === 'subscription_bank',
-      );
-      window.__mirvanoTest!.buy(tiers!.products[1], 1);
-    });
+    // A VIP tier bought in the shop.
+    await slot.locator('[data-close]').tap();
+    await openShop(page, 'VIP');
+    await page.locator('[data-card="2"] [data-buy]').tap();
     await expect.poll(async () => (await callsOf(host.calls(), 'purchase')).length).toBe(1);
     await host.answerPurchase('OK');
     await expect.poll(async () => (await popup(page)).type).toBe('purchase-vip');
@@ -151,7 +147,7 @@ test.describe('offers on iOS', () => {
 
   test('a purchase goes to the host through iosPurchase', async ({ page, openApp, host }) => {
     await signInAsGuest(page, openApp);
-    await showOffer(page, 1);
+    await openOfferBanner(page, 1);
     await page.locator('[data-buy="store"] .buy-picture').tap();
     await expect
       .poll(() => callsOf(host.calls(), 'iosPurchase'))
@@ -164,7 +160,7 @@ test.describe('offers on iOS', () => {
 test.describe('offers in a desktop browser', () => {
   test('the offer and its result stay in the 400-pixel body', async ({ page, openApp }) => {
     await signInAsGuest(page, openApp);
-    await showOffer(page, 1);
+    await openOfferBanner(page, 1);
     const body = (await page.locator('body').boundingBox())!;
     const within = async (selector: string) => {
       const box = (await page.locator(selector).boundingBox())!;

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type HostRecord } from './fixtures/mirvano';
 import './support/app-state';
+import { openOfferBanner } from './support/banner';
+import { openShop } from './support/shop';
 import { skipStartChain } from './support/start-chain';
 
 /** Signs a new guest in through the phone's sign-in page and waits for the lobby. */
@@ -17,14 +19,11 @@ async function signInAsGuest(page: Page, openApp: () => Promise<void>) {
 const hostAsked = (host: HostRecord, operation: string) =>
   expect.poll(async () => (await host.calls()).map((call) => call.method)).toContain(operation);
 
-/** Buys the second coin pack of the coin bank, as its buy button does. */
-const buyBankPack = (page: Page) =>
-  page.evaluate(() => {
-    const bank = window.__mirvanoStore!.jsonData!.external_contents.list.find(
-      (content) => content.type === 'bank',
-    );
-    window.__mirvanoTest!.buy(bank!.products[1]);
-  });
+/** Buys the coin shop's 550-coin pack with its buy button. */
+async function buyBankPack(page: Page) {
+  await openShop(page);
+  await page.locator('[data-pack] [data-buy="store"]').nth(4).tap();
+}
 
 const state = (page: Page) =>
   page.evaluate(() => {
@@ -100,6 +99,7 @@ for (const [platform, operation, argument] of [
       await page.reload();
       await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.user);
       expect(new URL(page.url()).search).toBe(`?platform=${platform}&id=e2e-device-1`);
+      await skipStartChain(page);
       await host.clearCalls();
       await buyBankPack(page);
       await hostAsked(host, operation);
@@ -108,12 +108,9 @@ for (const [platform, operation, argument] of [
     test('a failed payment only lowers the busy veil', async ({ page, openApp, host }) => {
       await signInAsGuest(page, openApp);
       const before = await state(page);
-      await page.evaluate(() => {
-        const offer = window.__mirvanoStore!.jsonData!.external_contents.list.find(
-          (content) => content.type === 'po',
-        );
-        window.__mirvanoTest!.buy(offer!.products[0]);
-      });
+      // The offer the coin shop opens with, bought with its own button.
+      await page.locator('.tabbar [data-tab="shop"]').tap();
+      await page.locator('[data-slot="offer"] [data-buy="store"] .buy-picture').tap();
       await hostAsked(host, operation);
       await host.answerPurchase('FAIL');
       await expect.poll(async () => (await state(page)).purchase).toBe(false);
@@ -135,15 +132,13 @@ test.describe('offers', () => {
       [2, 'three_po'],
       [3, 'club'],
     ] as const) {
-      expect(await page.evaluate((id) => window.__mirvanoTest!.showOffer(id), featureId)).toBe(
-        true,
-      );
+      await openOfferBanner(page, featureId);
       const popup = await page.evaluate(() => window.__mirvanoStore!.popup);
       expect(popup.type).toBe(type);
       expect(popup['po']).toMatchObject({ style_buy_btn: { position: 'absolute' } });
-      // After the opening animation.
-      await page.waitForTimeout(400);
       await page.screenshot({ path: test.info().outputPath(`offer-${type}.png`) });
+      await page.locator('[data-slot="offer"] [data-close]').tap();
+      await expect(page.locator('.modal')).toHaveCount(0);
     }
   });
 });

@@ -1,34 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { appOrigin, expect, port, test, type HostCall } from './fixtures/mirvano';
 import './support/app-state';
 import { signInAsGuest } from './support/guest';
 import { pastStartChain } from './support/start-chain';
 import { slide } from './support/press';
-
-/**
- * Opens the shop from the tab bar as a person does, closes the offer that the coin shop shows
- * on entry, and moves on to another shop page through its tab.
- */
-async function openShop(page: Page, tab?: 'VIP' | 'Tickets', touch = true) {
-  const press = (target: Locator) => (touch ? target.tap() : target.click());
-  await press(page.locator('.tabbar [data-tab="shop"]'));
-  await closeEntryOffer(page, touch);
-  if (tab) await press(page.locator('app-shop-tabs').getByRole('button', { name: tab }));
-}
+import { closeEntryOffer, openShop } from './support/shop';
 
 const popup = (page: Page) => page.evaluate(() => window.__mirvanoStore!.popup);
 const busy = (page: Page) => page.evaluate(() => window.__mirvanoStore!.purchase);
 const callsOf = async (calls: Promise<HostCall[]>, method: string) =>
   (await calls).filter((call) => call.method === method).map((call) => String(call.argument));
-
-/** Closes the offer that the coin shop shows on entry, with the offer's close button. */
-async function closeEntryOffer(page: Page, touch = true) {
-  await expect.poll(async () => (await popup(page)).type).toBe('po');
-  const close = page.locator('[data-slot="offer"] [data-close]');
-  await (touch ? close.tap() : close.click());
-  await expect.poll(async () => (await popup(page)).type).toBeNull();
-}
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });

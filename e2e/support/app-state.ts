@@ -27,8 +27,6 @@ declare global {
     __mirvanoStore?: AppState;
     __mirvanoTest?: {
       run(change: (store: Record<string, unknown>) => void): void;
-      buy(product: TestProduct, isVip?: number, third?: unknown): void;
-      showOffer(featureId: number | string): Promise<boolean>;
       enterMachine(goodId: number | string): Promise<void>;
       flyCoins(): void;
     };

@@ -51,3 +51,33 @@ export async function slide(page: Page, platform: Platform, target: Locator): Pr
     await slideBy(0, 0);
   });
 }
+
+/**
+ * Scrolls a list by `dy` pixels as the platform does: a finger dragged up the list on a phone,
+ * the mouse wheel over it on a desktop.
+ */
+export async function scrollBy(
+  page: Page,
+  platform: Platform,
+  target: Locator,
+  dy: number,
+): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 4;
+  if (platform === 'com') {
+    await page.mouse.move(x, box.y + box.height / 2);
+    await page.mouse.wheel(0, dy);
+    return;
+  }
+  // The drag runs from near the list's bottom towards its top, in small moves as a finger does.
+  const from = box.y + box.height - 20;
+  const to = Math.max(box.y + 20, from - dy);
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove', y: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
+  await touch('touchStart', from);
+  for (let y = from - 20; y > to; y -= 20) await touch('touchMove', y);
+  await touch('touchMove', to);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { Platform, WorldControl } from '../fixtures/mirvano';
 import './app-state';
@@ -33,9 +33,47 @@ export async function signInGuest(
   return uid;
 }
 
-/** Enters the room of a goods as the lobby's card does, and waits for its picture. */
+/**
+ * Taps a goods' card in the lobby, as a player enters its machine: on the showing page if it is
+ * there, else under "all", the category of every goods, whose list is scrolled to its end (which
+ * pages further goods in) until the card is there. A finger taps where the page takes touches,
+ * else the mouse clicks. It does not wait for the room.
+ */
+export async function tapCard(page: Page, goodId: number): Promise<void> {
+  const touch = await page.evaluate(() => 'ontouchstart' in window);
+  const press = (target: Locator) => (touch ? target.tap() : target.click());
+  if (!/#\/home$/.test(page.url())) await page.evaluate(() => (location.hash = '#/home'));
+  const showing = (category = '') => page.locator(`.goods-page.swiper-slide-active${category}`);
+  const cardIn = (list: Locator) =>
+    list.locator(`.card[data-good-id="${goodId}"] .card-touch`).first();
+  await showing().locator('.card').first().waitFor();
+  if (!(await cardIn(showing()).count())) {
+    const all = page.locator('.brand-swiper .swiper-slide:has(img[alt="all"])').first();
+    const category = `[data-category="${await all.getAttribute('id')}"]`;
+    await press(all);
+    await showing(category).locator('.card').first().waitFor();
+    for (let pages = 0; pages < 10 && !(await cardIn(showing(category)).count()); pages++) {
+      const cards = await showing(category).locator('.card').count();
+      await showing(category)
+        .locator('.goods-list')
+        .evaluate((list) => list.scrollTo(0, list.scrollHeight));
+      await page
+        .waitForFunction(
+          ([selector, before]) => document.querySelectorAll(selector).length > before,
+          [`.goods-page.swiper-slide-active${category} .card`, cards] as const,
+          { timeout: 3_000 },
+        )
+        .catch(() => undefined);
+    }
+  }
+  const card = cardIn(showing());
+  await card.scrollIntoViewIfNeeded();
+  await press(card);
+}
+
+/** Enters the room of a goods by its lobby card, and waits for its picture. */
 export async function enterRoom(page: Page, goodId: number): Promise<void> {
-  await page.evaluate((goods) => window.__mirvanoTest!.enterMachine(goods), goodId);
+  await tapCard(page, goodId);
   await page.waitForURL(/#\/control$/);
   await page.locator('app-video-stream .video-loading').waitFor({ state: 'detached' });
 }

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it, mock } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it, mock } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { MediaStreamTrack, RTCPeerConnection, RtpPacket, useVP8 } from 'werift';
 
 import { testServer, type TestServer } from '../test-support';
 import type { Clip } from './clip';
 import { ClipSender } from './clip-sender';
+import { Peers, QUIET_CHECK_MS, QUIET_CHECKS } from './peers';
 import { vp8Payloads } from './vp8-packets';
 
 let server: TestServer;
@@ -107,42 +109,136 @@ describe('the media server', () => {
   });
 
   it('sends a WebRTC viewer the camera clip as VP8, starting on a key frame', async () => {
-    const viewer = new RTCPeerConnection({
-      codecs: { video: [useVP8()] },
-      iceInterfaceAddresses: { udp4: '127.0.0.1' },
-      iceUseIpv6: false,
-    });
-    const packets: RtpPacket[] = [];
-    let enough: () => void;
-    const received = new Promise<void>((done) => (enough = done));
-    viewer.onTrack.subscribe((track) =>
-      track.onReceiveRtp.subscribe((rtp) => {
-        packets.push(rtp.clone());
-        if (packets.length === 40) enough();
-      }),
-    );
-    viewer.addTransceiver('video', { direction: 'recvonly' });
-    await viewer.setLocalDescription(await viewer.createOffer());
-    const answer = await play(19851, 'rtmp://live:19851/live/Box01', viewer.localDescription!.sdp);
-    const { code, sdp } = answer.json() as { code: number; sdp: string };
-    assert.equal(code, 0);
+    let sdp = '';
+    const viewer = await connectViewer(async (offer) => {
+      const answer = await play(19851, 'rtmp://live:19851/live/Box01', offer);
+      assert.equal(answer.json()['code'], 0);
+      sdp = answer.json()['sdp'] as string;
+      return sdp;
+    }, 40);
+    await viewer.pc.close();
     assert.ok(
       sdp
         .split('\r\n')
         .filter((l) => l.startsWith('a=candidate:'))
         .every((l) => l.includes(' 127.0.0.1 ')),
     );
-    await viewer.setRemoteDescription({ type: 'answer', sdp });
-    await received;
-    await viewer.close();
-    const first = packets[0];
+    const first = viewer.packets[0];
     assert.equal(first.payload[0], 0x10, 'the first chunk of a frame');
     assert.equal(first.payload[1] & 0x01, 0, 'a key frame');
-    for (let i = 1; i < packets.length; i++) {
-      assert.equal(packets[i].header.sequenceNumber, (first.header.sequenceNumber + i) & 0xffff);
+    for (let i = 1; i < 40; i++) {
+      assert.equal(
+        viewer.packets[i].header.sequenceNumber,
+        (first.header.sequenceNumber + i) & 0xffff,
+      );
     }
   });
 });
+
+describe("the media server's viewers", () => {
+  // One second of 30 frames, a key frame first: what they are does not matter to a viewer here.
+  const clip: Clip = {
+    frames: Array.from({ length: 30 }, (_, i) => ({
+      data: Buffer.alloc(500, i),
+      time: i / 30,
+      key: i === 0,
+    })),
+    loopSeconds: 1,
+  };
+  const quietWindow = QUIET_CHECKS * QUIET_CHECK_MS;
+  let peers: Peers;
+  const viewers: RTCPeerConnection[] = [];
+  const connect = async () => {
+    const viewer = await connectViewer((offer) => peers.answer(offer, clip));
+    viewers.push(viewer.pc);
+    return viewer;
+  };
+  beforeEach(() => (peers = new Peers()));
+  afterEach(async () => {
+    peers.closeAll();
+    await Promise.all(viewers.splice(0).map((pc) => pc.close()));
+  });
+
+  it('frees a viewer as soon as it closes its DTLS session, as a leaving browser does', async () => {
+    const viewer = await connect();
+    assert.equal(peers.count, 1);
+    await sendCloseAlert(viewer.pc);
+    await until(() => peers.count === 0, QUIET_CHECK_MS);
+  });
+
+  it('frees a viewer that vanishes without a word once its reports stop, and keeps one that watches', async () => {
+    const [watcher, leaver] = await Promise.all([connect(), connect()]);
+    // werift's own close sends nothing: the viewer's reports just stop.
+    await leaver.pc.close();
+    const waited = await until(() => peers.count === 1, quietWindow + 2 * QUIET_CHECK_MS);
+    assert.ok(waited >= quietWindow - QUIET_CHECK_MS, `freed after ${waited} ms`);
+    const received = watcher.packets.length;
+    await sleep(quietWindow + QUIET_CHECK_MS);
+    assert.equal(peers.count, 1, 'the watching viewer is kept');
+    assert.ok(watcher.packets.length > received, 'and its picture goes on');
+  });
+});
+
+/**
+ * A werift viewer on loopback that offers to receive video, connects with the answer `answer`
+ * gives, and resolves once `packets` packets came in.
+ */
+async function connectViewer(answer: (offer: string) => Promise<string>, packets = 1) {
+  const pc = new RTCPeerConnection({
+    codecs: { video: [useVP8()] },
+    iceInterfaceAddresses: { udp4: '127.0.0.1' },
+    iceUseIpv6: false,
+  });
+  const received: RtpPacket[] = [];
+  let enough: () => void;
+  const arrived = new Promise<void>((done) => (enough = done));
+  pc.onTrack.subscribe((track) =>
+    track.onReceiveRtp.subscribe((rtp) => {
+      received.push(rtp.clone());
+      if (received.length === packets) enough();
+    }),
+  );
+  pc.addTransceiver('video', { direction: 'recvonly' });
+  await pc.setLocalDescription(await pc.createOffer());
+  await pc.setRemoteDescription({ type: 'answer', sdp: await answer(pc.localDescription!.sdp) });
+  await arrived;
+  return { pc, packets: received };
+}
+
+/**
+ * Sends the DTLS close alert (a warning, close_notify) a browser sends as its peer connection
+ * closes; werift's own close does not send it.
+ */
+async function sendCloseAlert(pc: RTCPeerConnection): Promise<void> {
+  const socket = pc.dtlsTransports[0].dtls!;
+  const alert = 21;
+  const version = 0xfefd;
+  const { epoch } = socket.dtls;
+  const sequenceNumber = ++socket.dtls.recordSequenceNumber;
+  const fragment = socket.cipher.cipher.encrypt(socket.sessionType, Buffer.from([1, 0]), {
+    type: alert,
+    version,
+    epoch,
+    sequenceNumber,
+  });
+  const header = Buffer.alloc(13);
+  header.writeUInt8(alert, 0);
+  header.writeUInt16BE(version, 1);
+  header.writeUInt16BE(epoch, 3);
+  header.writeUIntBE(sequenceNumber, 5, 6);
+  header.writeUInt16BE(fragment.length, 11);
+  await socket.transport.send(Buffer.concat([header, fragment]));
+}
+
+/** Waits until `done` holds, looking every 50 ms for at most `ms`; gives the time it took. */
+async function until(done: () => boolean, ms: number): Promise<number> {
+  const start = performance.now();
+  while (!done()) {
+    if (performance.now() - start > ms) assert.fail(`not within ${ms} ms`);
+    await sleep(50);
+  }
+  return performance.now() - start;
+}
 
 describe('the clip sender', () => {
   it('runs sequence numbers and timestamps on from one loop into the next', () => {

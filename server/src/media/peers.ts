@@ -1,4 +1,10 @@
-import { MediaStreamTrack, RTCPeerConnection, useOPUS, useVP8 } from 'werift';
+import {
+  MediaStreamTrack,
+  RTCPeerConnection,
+  type RTCDtlsTransport,
+  useOPUS,
+  useVP8,
+} from 'werift';
 
 import type { Clip } from './clip';
 import { ClipSender } from './clip-sender';
@@ -7,16 +13,34 @@ import { ClipSender } from './clip-sender';
 export const CONNECT_TIMEOUT_MS = 20_000;
 /** At most this many viewers at once; a new one beyond it closes the oldest. */
 export const MAX_PEERS = 32;
+/** How often a connected viewer's reports are looked for. */
+export const QUIET_CHECK_MS = 1_000;
+/**
+ * A connected viewer from whom no RTCP report came in this many checks in a row is gone. A
+ * browser receiving video reports about once a second (at random from 0.5 s to 1.5 s apart),
+ * and more often while it sends feedback, so five quiet seconds are three or more reports missed
+ * in a row: more than a busy machine delays or drops, and far less than the half a minute ICE
+ * takes to find a silent viewer gone. A viewer that leaves as a browser does says so at once (a
+ * DTLS close alert); this is for one that vanishes without a word (a crash, a lost network).
+ */
+export const QUIET_CHECKS = 5;
 
 interface Peer {
   pc: RTCPeerConnection;
   sender: ClipSender;
+  /** The connect time-out until connected, then the check for the viewer's reports. */
   timer: NodeJS.Timeout | null;
+  /** Whether a report came since the last check. */
+  heard: boolean;
+  /** Checks in a row that found no report. */
+  quiet: number;
 }
 
 /**
  * The media server's WebRTC viewers: one peer connection each, sending one camera's clip once
- * connected, closed when the connection ends, when it never connects, or on a reset.
+ * connected. A viewer is closed when it never connects, when its connection ends or fails, when
+ * its DTLS session is closed (the close alert a browser sends as the camera page goes), when its
+ * reports stop, or on a reset.
  */
 export class Peers {
   private readonly peers = new Set<Peer>();
@@ -35,12 +59,19 @@ export class Peers {
       iceUseIpv6: false,
     });
     const track = new MediaStreamTrack({ kind: 'video' });
-    const peer: Peer = { pc, sender: new ClipSender(track, clip), timer: null };
+    const peer: Peer = {
+      pc,
+      sender: new ClipSender(track, clip),
+      timer: null,
+      heard: false,
+      quiet: 0,
+    };
     this.add(peer);
-    pc.addTransceiver(track, { direction: 'sendonly' });
+    const transceiver = pc.addTransceiver(track, { direction: 'sendonly' });
     pc.connectionStateChange.subscribe((state) => {
       if (state === 'connected') {
         this.clearTimer(peer);
+        this.watch(peer, transceiver.dtlsTransport);
         peer.sender.start();
       } else if (state === 'failed' || state === 'closed' || state === 'disconnected') {
         this.close(peer);
@@ -55,6 +86,26 @@ export class Peers {
       this.close(peer);
       throw error;
     }
+  }
+
+  /**
+   * Follows a connected viewer's transport: its close alert or failure ends the viewer (the peer
+   * connection's own state only follows ICE, which notices half a minute later), and so do its
+   * reports stopping. Counting checks rather than measuring time keeps a stall of this process
+   * from looking like silence: however long it was, it costs one check, and the reports that
+   * came in meanwhile are read before the next.
+   */
+  private watch(peer: Peer, transport: RTCDtlsTransport): void {
+    if (!this.peers.has(peer)) return;
+    transport.onStateChange.subscribe((state) => {
+      if (state === 'closed' || state === 'failed') this.close(peer);
+    });
+    transport.onRtcp.subscribe(() => (peer.heard = true));
+    peer.timer = setInterval(() => {
+      peer.quiet = peer.heard ? 0 : peer.quiet + 1;
+      peer.heard = false;
+      if (peer.quiet >= QUIET_CHECKS) this.close(peer);
+    }, QUIET_CHECK_MS);
   }
 
   closeAll(): void {
@@ -77,6 +128,7 @@ export class Peers {
   }
 
   private clearTimer(peer: Peer): void {
+    // Ends the time-out and the interval alike: both kinds share one set of ids.
     if (peer.timer) clearTimeout(peer.timer);
     peer.timer = null;
   }

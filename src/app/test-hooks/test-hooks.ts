@@ -2,8 +2,6 @@ import { NgZone, inject } from '@angular/core';
 
 import { conisEffect } from '../components/flying-coins/coin-flight';
 import type { FlyCoins } from '../components/flying-coins/flying-coins.component';
-import { HttpService } from '../services/http/http.service';
-import { PurchaseService } from '../services/purchase/purchase.service';
 import { RoomEntryService } from '../services/room-entry/room-entry.service';
 import { SocketIoService } from '../services/socketIO/socket-io.service';
 import { StoreService } from '../services/store/store.service';
@@ -20,10 +18,7 @@ import { TriggersService } from '../services/trigger/triggers.service';
 export interface TestHooks {
   /** Changes the shared state inside change detection, as a screen would. */
   run(change: (store: StoreService) => void): void;
-  buy: PurchaseService['buy'];
-  /** Opens the offer of a feature id as a banner would; gives whether its dialog opened. */
-  showOffer(featureId: number | string): Promise<boolean>;
-  /** Enters the machine of a goods as the lobby's card does; fails as the entry fails. */
+  /** Enters the machine of a goods as the lobby's card does, for benchmarks that time the room. */
   enterMachine(goodId: number | string): Promise<void>;
   /** Flies the dialogs' ten coins to the header's coin. */
   flyCoins(): void;
@@ -46,8 +41,6 @@ declare global {
  */
 export function registerTestHooks(): void {
   const store = inject(StoreService);
-  const purchases = inject(PurchaseService);
-  const http = inject(HttpService);
   const triggers = inject(TriggersService);
   const roomEntry = inject(RoomEntryService);
   const zone = inject(NgZone);
@@ -56,8 +49,6 @@ export function registerTestHooks(): void {
   window.__mirvanoTimer = inject(TimerService);
   window.__mirvanoTest = {
     run: (change) => zone.run(() => change(store)),
-    buy: (...args) => zone.run(() => purchases.buy(...args)),
-    showOffer: (featureId) => zone.run(() => http.jsonPoArt(triggers.openPoByFeatureId(featureId))),
     enterMachine: (goodId) => zone.run(() => roomEntry.enter(goodId)),
     flyCoins: () => zone.run(() => conisEffect(document, triggers.fly as FlyCoins | undefined)),
   };
