@@ -153,6 +153,15 @@ async function main() {
   await page.getByRole('button', { name: 'Play as a guest' }).click();
   await page.waitForURL(/#\/home$/);
   await page.waitForFunction(() => window.__mirvanoChannel?.socket.connected);
+  // A new player's start chain opens its dialogs over the lobby once the loading cover is
+  // down; they would cover the room's buttons. End it as a player who went through it.
+  await page.waitForFunction(() => window.__mirvanoStore?.loading === false);
+  await page.evaluate(() =>
+    window.__mirvanoTest.run((store) => {
+      store.popup = { type: null };
+      store.popupInitOnce = false;
+    }),
+  );
   await page.evaluate((goods) => window.__mirvanoTest.enterMachine(goods), GOODS);
   await page.waitForURL(/#\/control$/);
   await page
