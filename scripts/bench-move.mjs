@@ -5,6 +5,11 @@
 // a move or a stop (`performance.now()`, the same clock); the browser's own record of the
 // frames sent (CDP Network.webSocketFrameSent) confirms the count. It prints the figures beside
 // their goals and writes reports/bench-move.json; it never fails on a figure.
+//
+// A touch's stamp is the moment the browser made it (Input.dispatchTouchEvent), and the browser
+// delivers it to the page only once the page has drawn its next frame; a mouse press is not
+// held back. The touch figures therefore include up to one frame of that wait, which grows
+// under throttling as the frame itself does.
 import { chromium } from '@playwright/test';
 import { spawn, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
