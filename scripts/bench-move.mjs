@@ -5,6 +5,11 @@
 // a move or a stop (`performance.now()`, the same clock); the browser's own record of the
 // frames sent (CDP Network.webSocketFrameSent) confirms the count. It prints the figures beside
 // their goals and writes reports/bench-move.json; it never fails on a figure.
+//
+// A touch's stamp is the moment the browser made it (Input.dispatchTouchEvent), and the browser
+// delivers it to the page only once the page has drawn its next frame; a mouse press is not
+// held back. The touch figures therefore include up to one frame of that wait, which grows
+// under throttling as the frame itself does.
 import { chromium } from '@playwright/test';
 import { spawn, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -153,6 +158,15 @@ async function main() {
   await page.getByRole('button', { name: 'Play as a guest' }).click();
   await page.waitForURL(/#\/home$/);
   await page.waitForFunction(() => window.__mirvanoChannel?.socket.connected);
+  // A new player's start chain opens its dialogs over the lobby once the loading cover is
+  // down; they would cover the room's buttons. End it as a player who went through it.
+  await page.waitForFunction(() => window.__mirvanoStore?.loading === false);
+  await page.evaluate(() =>
+    window.__mirvanoTest.run((store) => {
+      store.popup = { type: null };
+      store.popupInitOnce = false;
+    }),
+  );
   await page.evaluate((goods) => window.__mirvanoTest.enterMachine(goods), GOODS);
   await page.waitForURL(/#\/control$/);
   await page

@@ -231,6 +231,20 @@ describe('ControlMainComponent', () => {
       expect(sounds).toEqual([]);
     });
 
+    it('sends the move before the press is drawn or its sound starts', () => {
+      store.playInfo.start = true;
+      panel();
+      const seen: string[] = [];
+      socket.move = (direction) => {
+        const look = pictureOf('.arrow_up').getAttribute('style') ?? '';
+        seen.push(`move ${direction}, look "${look}", sound ${audio.played}`);
+      };
+      fire('.arrow_up', 'touchstart');
+      expect(seen).toEqual(['move back, look "", sound 0']);
+      expect(pictureOf('.arrow_up').style.transform).toBe('scale(0.92)');
+      expect(audio.played).toBe(1);
+    });
+
     it('ends a hold at the release, the mouse leaving or a cancelled pointer', () => {
       store.playInfo.start = true;
       panel();

@@ -1,4 +1,13 @@
-import { DestroyRef, Directive, ElementRef, NgZone, Renderer2, inject, input } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  ListenerOptions,
+  NgZone,
+  Renderer2,
+  inject,
+  input,
+} from '@angular/core';
 
 import { type PanelKind, isArrow } from './panel-presses';
 
@@ -29,13 +38,15 @@ export class PanelPressDirective {
     const control: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const renderer = inject(Renderer2);
     const kind = () => this.appPanelPress();
-    const listen = (name: string, handler: (event: Event) => void) =>
-      renderer.listen(control, name, handler);
+    const listen = (name: string, handler: (event: Event) => void, options?: ListenerOptions) =>
+      renderer.listen(control, name, handler, options);
     const moved = (event: Event) => panel.clickEnd(event, kind(), !isArrow(kind()));
     const removers = inject(NgZone).runOutsideAngular(() => [
       listen('down', (event) => panel.clickStart(event, kind())),
       listen('up', (event) => panel.clickEnd(event, kind())),
-      listen('touchmove', moved),
+      // Only the press events prevent their default. A sliding finger is merely watched, so
+      // the browser need not wait for the page before it passes the move on.
+      listen('touchmove', moved, { passive: true }),
       listen('mouseout', moved),
       listen('pointercancel', (event) => {
         if (isArrow(kind())) panel.clickEnd(event, kind());
