@@ -3,6 +3,7 @@ import {
   booleanAttribute,
   Directive,
   ElementRef,
+  ListenerOptions,
   NgZone,
   Renderer2,
   inject,
@@ -42,14 +43,16 @@ export class PressDirective {
 
   constructor() {
     const renderer = inject(Renderer2);
-    const listen = (name: string, handler: (event: Event) => void) =>
-      renderer.listen(this.control, name, handler);
+    const listen = (name: string, handler: (event: Event) => void, options?: ListenerOptions) =>
+      renderer.listen(this.control, name, handler, options);
     const removers = this.zone.runOutsideAngular(() => [
       listen('down', () => {
         if (this.pressSilent()) this.press.silentDown(this.target(), this.pressLook());
         else this.press.down(this.target(), this.pressLook());
       }),
-      listen('touchmove', () => this.press.cancel(this.target())),
+      // A finger sliding off only cancels the press: the listener is passive, so a list of
+      // controls scrolls without waiting for the page.
+      listen('touchmove', () => this.press.cancel(this.target()), { passive: true }),
       listen('mouseout', () => this.press.cancel(this.target())),
       listen('up', (event) => {
         if (this.press.up(this.target())) this.zone.run(() => this.pressed.emit(event));

@@ -2,6 +2,7 @@ import {
   DestroyRef,
   Directive,
   ElementRef,
+  ListenerOptions,
   NgZone,
   Renderer2,
   inject,
@@ -27,11 +28,12 @@ export class CardPressDirective {
     const element: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const renderer = inject(Renderer2);
     const zone = inject(NgZone);
-    const listen = (name: string, emit: () => void) =>
-      renderer.listen(element, name, () => zone.run(emit));
+    const listen = (name: string, emit: () => void, options?: ListenerOptions) =>
+      renderer.listen(element, name, () => zone.run(emit), options);
     const removers = [
       listen('down', () => this.pressStart.emit()),
-      listen('touchmove', () => this.pressCancel.emit()),
+      // Passive: the goods list scrolls under a sliding finger without waiting for the page.
+      listen('touchmove', () => this.pressCancel.emit(), { passive: true }),
       listen('mouseout', () => this.pressCancel.emit()),
       listen('up', () => this.pressEnd.emit()),
     ];
