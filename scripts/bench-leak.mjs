@@ -2,7 +2,14 @@
 // page. Measures the JS heap after the 50th visit against the heap after the first (both after a
 // forced collection), and what the room left running once it was left: intervals, animation
 // frames and listeners of the event channel, counted against the lobby before the first visit.
-import { appOrigin, control, launchChromium, report, startServer } from './lib/bench-session.mjs';
+import {
+  appOrigin,
+  control,
+  endStartChain,
+  launchChromium,
+  report,
+  startServer,
+} from './lib/bench-session.mjs';
 
 const VISITS = 50;
 const GOODS = 1401;
@@ -86,7 +93,7 @@ async function measure(page) {
     hooks.channel ? null : 'window.__mirvanoChannel',
   ].filter(Boolean);
   if (missing.length) throw new Error(`the local build lacks ${missing.join(' and ')}`);
-  await closeStartChain(page);
+  await endStartChain(page);
 
   const cdp = await page.context().newCDPSession(page);
   const heap = async () => {
@@ -211,20 +218,4 @@ async function peersAfterLeaving() {
 async function settledCounts(page) {
   await page.waitForTimeout(1_000);
   return page.evaluate(() => window.__leakCounts());
-}
-
-/**
- * Takes the start chain's dialog away once the loading cover is down and ends the chain, as the
- * browser tests do: the introduction has no close of its own, and would cover the room's back
- * button.
- */
-async function closeStartChain(page) {
-  await page.locator('[data-cover="loading"]').waitFor({ state: 'detached' });
-  await page.waitForFunction(() => window.__mirvanoStore?.loading === false);
-  await page.evaluate(() =>
-    window.__mirvanoTest.run((store) => {
-      store['popup'] = { type: null };
-      store['popupInitOnce'] = false;
-    }),
-  );
 }

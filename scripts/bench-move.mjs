@@ -14,6 +14,8 @@ import { chromium } from '@playwright/test';
 import { spawn, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 
+import { endStartChain } from './lib/bench-session.mjs';
+
 const PORT = Number(process.env.BENCH_PORT ?? 4391);
 const HOLDS = Number(process.env.BENCH_HOLDS ?? 30);
 const HOLD_MS = 2_000;
@@ -158,15 +160,7 @@ async function main() {
   await page.getByRole('button', { name: 'Play as a guest' }).click();
   await page.waitForURL(/#\/home$/);
   await page.waitForFunction(() => window.__mirvanoChannel?.socket.connected);
-  // A new player's start chain opens its dialogs over the lobby once the loading cover is
-  // down; they would cover the room's buttons. End it as a player who went through it.
-  await page.waitForFunction(() => window.__mirvanoStore?.loading === false);
-  await page.evaluate(() =>
-    window.__mirvanoTest.run((store) => {
-      store.popup = { type: null };
-      store.popupInitOnce = false;
-    }),
-  );
+  await endStartChain(page);
   await page.evaluate((goods) => window.__mirvanoTest.enterMachine(goods), GOODS);
   await page.waitForURL(/#\/control$/);
   await page

@@ -65,3 +65,18 @@ export function report(name, figures) {
   for (const { figure, value, goal } of figures)
     console.log(`${figure}: ${value}${goal === undefined ? '' : ` (goal ${goal})`}`);
 }
+
+/**
+ * Ends a new player's start chain once the loading cover is down, as the browser tests do: its
+ * dialogs (the introduction has no close of its own) would cover the room's buttons.
+ */
+export async function endStartChain(page) {
+  await page.locator('[data-cover="loading"]').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => window.__mirvanoStore?.loading === false);
+  await page.evaluate(() =>
+    window.__mirvanoTest.run((store) => {
+      store.popup = { type: null };
+      store.popupInitOnce = false;
+    }),
+  );
+}
