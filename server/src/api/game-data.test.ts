@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { DESK_BODY_LIMIT } from '../hosts/desk';
 import { testServer, type TestServer } from '../test-support';
+import { MAX_SUPPORT_BYTES } from '../world/support';
 
 let server: TestServer;
 before(async () => {
@@ -349,5 +351,29 @@ describe('the support desk', () => {
     const kept = server.world.snapshot().support_requests?.at(-1);
     assert.deepEqual(kept?.requester, { name: 'Ana', email: 'ana@example.com' });
     assert.equal((await request({ request: { comment: { body: 'x' } } })).status, 422);
+  });
+
+  it('keeps a long request whole, refuses one over 64 kB and keeps 10 MB of the newest', async () => {
+    server.world.reset();
+    const send = (body: string) =>
+      server.call('desk', 'POST', '/api/v2/requests', {
+        body: JSON.stringify({ request: { comment: { body }, requester: { email: 'a@b.co' } } }),
+        headers: { 'Content-Type': 'application/json' },
+      });
+    const kept = () => server.world.snapshot().support_requests ?? [];
+    const long = 'x'.repeat(60_000);
+    assert.equal((await send(long)).status, 201);
+    assert.equal(kept()[0]?.body, long, 'kept whole, not cut');
+    assert.equal((await send('y'.repeat(DESK_BODY_LIMIT))).status, 413);
+    assert.equal(kept().length, 1, 'a refused request is not kept');
+
+    const sent = 200;
+    for (let i = 1; i < sent; i++) assert.equal((await send(`${i} ${long}`)).status, 201);
+    const requests = kept();
+    const size = Buffer.byteLength(JSON.stringify(requests));
+    assert.ok(size <= MAX_SUPPORT_BYTES + 1000, `${size} bytes kept`);
+    assert.ok(size > MAX_SUPPORT_BYTES - 2 * 61_000, `${size} bytes kept: no more go than must`);
+    assert.ok(requests[0]!.id > 1, 'the oldest went first');
+    assert.equal(requests.at(-1)?.body, `${sent - 1} ${long}`, 'the newest is kept');
   });
 });

@@ -5,14 +5,14 @@ import { fileSupportRequest } from '../world/support';
 import type { World } from '../world/world';
 
 const REQUESTS = '/api/v2/requests';
-const BODY_LIMIT = 64 * 1024;
-const TEXT_LIMIT = 20_000;
+/** A request's body at most; a larger one is refused whole, never cut. */
+export const DESK_BODY_LIMIT = 64 * 1024;
 
 /**
  * The support desk's request API: POST "/api/v2/requests" with the JSON record
  * {request: {subject, tags, comment: {body}, requester: {name, email}, …}} from an anonymous
- * requester. A request is kept in the world and answered 201 with its id; a request without a
- * requester's e-mail or a body is refused with 422.
+ * requester. A request is kept in the world as it came and answered 201 with its id; a request
+ * without a requester's e-mail or a body is refused with 422, one over 64 kB with 413.
  */
 export function deskHost(world: World) {
   return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
@@ -23,7 +23,7 @@ export function deskHost(world: World) {
     }
     let record: unknown;
     try {
-      record = JSON.parse(await readBody(request, BODY_LIMIT));
+      record = JSON.parse(await readBody(request, DESK_BODY_LIMIT));
     } catch (error) {
       if (error instanceof BodyTooLarge) return invalid(response, 413, 'TooLarge', 'Too large');
       return invalid(response, 400, 'BadRequest', 'The body is not JSON');
@@ -31,7 +31,7 @@ export function deskHost(world: World) {
     const ticket = (record as { request?: Record<string, unknown> } | null)?.request;
     const requester = ticket?.['requester'] as Record<string, unknown> | undefined;
     const comment = ticket?.['comment'] as Record<string, unknown> | undefined;
-    const text = (value: unknown) => (typeof value === 'string' ? value.slice(0, TEXT_LIMIT) : '');
+    const text = (value: unknown) => (typeof value === 'string' ? value : '');
     const email = text(requester?.['email']);
     const body = text(comment?.['body']);
     if (!email || !body) {

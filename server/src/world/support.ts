@@ -4,6 +4,20 @@ import type { World } from './world';
 
 /** Requests kept at most. */
 export const MAX_SUPPORT_REQUESTS = 1000;
+/** The kept requests' size in all at most, in bytes of their JSON text. */
+export const MAX_SUPPORT_BYTES = 10 * 1024 * 1024;
+
+/** Each kept request's size, measured once. */
+const sizes = new WeakMap<SupportRequest, number>();
+
+function sizeOf(request: SupportRequest): number {
+  let size = sizes.get(request);
+  if (size === undefined) {
+    size = Buffer.byteLength(JSON.stringify(request));
+    sizes.set(request, size);
+  }
+  return size;
+}
 
 /** Keeps a request to the support desk; gives it with its id. */
 export function fileSupportRequest(
@@ -15,8 +29,15 @@ export function fileSupportRequest(
     const requests = contentOf(state).support_requests;
     const filed = { id: (requests.at(-1)?.id ?? 0) + 1, ...request, created };
     requests.push(filed);
-    // The oldest go first, so the world does not grow without end.
-    requests.splice(0, Math.max(0, requests.length - MAX_SUPPORT_REQUESTS));
+    // The oldest go first, so the world does not grow without end: by count and by size.
+    let total = requests.reduce((sum, kept) => sum + sizeOf(kept), 0);
+    let dropped = Math.max(0, requests.length - MAX_SUPPORT_REQUESTS);
+    for (let i = 0; i < dropped; i++) total -= sizeOf(requests[i]!);
+    while (total > MAX_SUPPORT_BYTES && dropped < requests.length - 1) {
+      total -= sizeOf(requests[dropped]!);
+      dropped++;
+    }
+    requests.splice(0, dropped);
     return filed;
   });
 }
