@@ -1,3 +1,4 @@
+import { isRecord } from '../http/fields';
 import { ControlError } from './control-route';
 
 /**
@@ -96,10 +97,7 @@ export function list<T>(check: Check<T>): Check<T[]> {
       : refuse(at, 'a list');
 }
 
-/** A JSON record: an object that is neither null nor a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 export type Shape<T> = { [K in keyof T]-?: Check<T[K]> };
 

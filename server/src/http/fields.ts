@@ -39,3 +39,8 @@ export function wholeField(record: Record<string, unknown>, name: string): numbe
   const text = textField(record, name)?.trim() ?? '';
   return /^-?\d+$/.test(text) ? Number(text) : NaN;
 }
+
+/** A JSON record: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -6,7 +6,7 @@ import { MediaStreamTrack, RTCPeerConnection, RtpPacket, useVP8 } from 'werift';
 import { testServer, type TestServer } from '../test-support';
 import type { Clip } from './clip';
 import { ClipSender } from './clip-sender';
-import { Peers, QUIET_CHECK_MS, QUIET_CHECKS } from './peers';
+import { MAX_PEERS, Peers, PlayRefused, QUIET_CHECK_MS, QUIET_CHECKS } from './peers';
 import { vp8Payloads } from './vp8-packets';
 
 let server: TestServer;
@@ -34,6 +34,30 @@ const play = (port: number, streamurl: string, sdp = 'v=0') =>
     body: JSON.stringify({ api: 'x', tid: '1a2b3c4', streamurl, clientip: null, sdp }),
     headers: json,
   });
+
+/**
+ * A browser's offer to receive video that never connects: it names no candidate, so no check
+ * ever reaches it, and its place is taken until the connect time-out.
+ */
+const SILENT_OFFER = [
+  'v=0',
+  'o=- 74929356 0 IN IP4 0.0.0.0',
+  's=-',
+  't=0 0',
+  'a=group:BUNDLE 0',
+  'm=video 9 UDP/TLS/RTP/SAVPF 96',
+  'c=IN IP4 0.0.0.0',
+  'a=ice-ufrag:af02',
+  'a=ice-pwd:022c75c878e3493e9e3141',
+  'a=ice-options:trickle',
+  'a=fingerprint:sha-256 FD:51:88:3B:85:8F:DD:F1:34:79:1F:54:CB:3F:D3:0A:09:87:8D:E1:C4:71:56:33:F9:CB:2D:A1:DC:49:69:ED',
+  'a=setup:actpass',
+  'a=recvonly',
+  'a=mid:0',
+  'a=rtcp-mux',
+  'a=rtpmap:96 VP8/90000',
+  '',
+].join('\r\n');
 
 describe('the media server', () => {
   it('lists the boxes of each port group, and no group outside 19851 to 19856', async () => {
@@ -108,6 +132,76 @@ describe('the media server', () => {
     assert.deepEqual(names((await list(19852)).body).slice(0, 2), ['Box05', 'Box05S']);
   });
 
+  it('refuses a bad play with code 400, logging one line without a stack', async () => {
+    const url = 'rtmp://live:19851/live/Box01';
+    const body = (sdp: string) => JSON.stringify({ api: 'x', tid: '1', streamurl: url, sdp });
+    const cases: [string, string][] = [
+      ['a body of null', 'null'],
+      ['a body that is a list', '[]'],
+      ['a body that is a text', '"v=0"'],
+      ['a body that is not JSON', 'garbage'],
+      ['an offer of garbage', body('garbage')],
+      ['an offer of only its version', body('v=0')],
+      ['an offer without media lines', body(SILENT_OFFER.slice(0, SILENT_OFFER.indexOf('m=')))],
+      ['an offer without a video line', body(SILENT_OFFER.replace('m=video', 'm=audio'))],
+      [
+        'an offer of 300 video lines',
+        body(
+          SILENT_OFFER +
+            Array.from(
+              { length: 299 },
+              (_, i) =>
+                `m=video 9 UDP/TLS/RTP/SAVPF 96\r\na=mid:${i + 1}\r\na=rtpmap:96 VP8/90000\r\n`,
+            ).join(''),
+        ),
+      ],
+    ];
+    const logged = mock.method(console, 'error', () => undefined);
+    try {
+      for (const [name, text] of cases) {
+        logged.mock.resetCalls();
+        const answer = await server.call('live', 'POST', '/19851/rtc/v1/play/', {
+          body: text,
+          headers: json,
+        });
+        assert.equal(answer.status, 200, name);
+        assert.equal(answer.json()['code'], 400, name);
+        assert.equal(typeof answer.json()['message'], 'string', name);
+        const lines = logged.mock.calls.map((call) => call.arguments.map(String).join(' '));
+        assert.equal(lines.length, 1, `${name}: ${lines.join(' | ')}`);
+        assert.doesNotMatch(lines[0]!, /\n|\bat /, name);
+      }
+    } finally {
+      logged.mock.restore();
+    }
+    const described = (await server.call('loopback', 'GET', '/__control/media')).json();
+    assert.equal(described['viewers'], 0, 'no connection is left for a bad play');
+  });
+
+  it('refuses a play when full and never closes a watching viewer to make room', async () => {
+    const watcher = await connectViewer(async (offer) => {
+      const answer = await play(19851, 'rtmp://live:19851/live/Box01', offer);
+      return answer.json()['sdp'] as string;
+    });
+    try {
+      const silent = await Promise.all(
+        Array.from({ length: MAX_PEERS - 1 }, () =>
+          play(19851, 'rtmp://live:19851/live/Box02', SILENT_OFFER),
+        ),
+      );
+      assert.deepEqual(new Set(silent.map((answer) => answer.json()['code'])), new Set([0]));
+      const logged = mock.method(console, 'error', () => undefined);
+      const refused = await play(19851, 'rtmp://live:19851/live/Box03', SILENT_OFFER);
+      logged.mock.restore();
+      assert.deepEqual(refused.json(), { code: 400, message: 'the media server is full' });
+      const received = watcher.packets.length;
+      await until(() => watcher.packets.length > received + 30, 5000);
+    } finally {
+      await watcher.pc.close();
+      await server.call('loopback', 'POST', '/__control/reset', { body: '{}', headers: json });
+    }
+  });
+
   it('sends a WebRTC viewer the camera clip as VP8, starting on a key frame', async () => {
     let sdp = '';
     const viewer = await connectViewer(async (offer) => {
@@ -157,6 +251,19 @@ describe("the media server's viewers", () => {
   afterEach(async () => {
     peers.closeAll();
     await Promise.all(viewers.splice(0).map((pc) => pc.close()));
+  });
+
+  it('frees the place of a viewer that never connects once its time is up', async () => {
+    const small = new Peers({ most: 1, connectTimeoutMs: 300 });
+    try {
+      await small.answer(SILENT_OFFER, clip);
+      await assert.rejects(small.answer(SILENT_OFFER, clip), PlayRefused);
+      await until(() => small.count === 0, 2000);
+      await small.answer(SILENT_OFFER, clip);
+      assert.equal(small.count, 1);
+    } finally {
+      small.closeAll();
+    }
   });
 
   it('frees a viewer as soon as it closes its DTLS session, as a leaving browser does', async () => {

@@ -1,11 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
-import { BodyTooLarge, pathOf, readBody, sendJson } from '../http/exchange';
+import { BodyTooLarge, describeError, pathOf, readBody, sendJson } from '../http/exchange';
+import { isRecord } from '../http/fields';
 import type { World } from '../world/world';
 import { boxOfCamera, boxOfStreamUrl, groupOfBox, groupOfPort } from './boxes';
-import { ClipLibrary } from './clip';
-import { Peers } from './peers';
+import { type Clip, ClipLibrary } from './clip';
+import { offerProblem } from './offer';
+import { Peers, PlayRefused } from './peers';
 
 export type BoxState = 'publishing' | 'idle' | 'absent';
 
@@ -105,30 +107,45 @@ export class MediaServer {
   }
 
   private async play(group: number, request: IncomingMessage) {
-    let body: Record<string, unknown>;
+    let body: unknown;
     try {
-      body = JSON.parse(await readBody(request, 64 * 1024)) as Record<string, unknown>;
+      body = JSON.parse(await readBody(request, 64 * 1024));
     } catch (error) {
-      if (error instanceof BodyTooLarge) return { code: 413, message: 'body too large' };
-      return { code: 400, message: 'the body is not JSON' };
+      if (error instanceof BodyTooLarge) return refusedPlay(413, 'body too large');
+      return refusedPlay(400, 'the body is not JSON');
     }
+    if (!isRecord(body)) return refusedPlay(400, 'the body is not a JSON record');
     const streamurl = typeof body['streamurl'] === 'string' ? body['streamurl'] : '';
     const box = boxOfStreamUrl(streamurl);
     this.remember({ kind: 'play', group, box, tid: body['tid'], streamurl: body['streamurl'] });
-    if (typeof body['sdp'] !== 'string' || !body['sdp']) return { code: 400, message: 'no offer' };
+    const sdp = body['sdp'];
+    if (typeof sdp !== 'string' || !sdp) return refusedPlay(400, 'no offer');
     if (!box || groupOfBox(box) !== group || !this.boxes().includes(box)) {
       return { code: 404, message: 'no such stream in this group' };
     }
     if (this.stateOf(box) !== 'publishing') return { code: 404, message: 'not publishing' };
     const playCode = this.settings.get(box)?.playCode ?? 0;
     if (playCode !== 0) return { code: playCode, message: 'refused' };
+    const problem = offerProblem(sdp);
+    if (problem) return refusedPlay(400, problem, box);
+    let clip: Clip;
     try {
-      const clip = await this.clips.clip(box.endsWith('S') ? 'side' : 'front');
-      const sdp = await this.peers.answer(body['sdp'], clip);
-      return { code: 0, server: 'mirvano-media', sdp, sessionid: String(body['tid'] ?? '') };
+      clip = await this.clips.clip(box.endsWith('S') ? 'side' : 'front');
     } catch (error) {
-      console.error(`media server: play ${box} failed:`, error);
-      return { code: 500, message: 'the offer could not be answered' };
+      console.error(`media server: the clip of ${box} could not be read:`, describeError(error));
+      return { code: 500, message: 'the camera clip could not be read' };
+    }
+    try {
+      const answer = await this.peers.answer(sdp, clip);
+      return {
+        code: 0,
+        server: 'mirvano-media',
+        sdp: answer,
+        sessionid: String(body['tid'] ?? ''),
+      };
+    } catch (error) {
+      if (error instanceof PlayRefused) return refusedPlay(400, error.message, box);
+      throw error;
     }
   }
 
@@ -152,4 +169,13 @@ export class MediaServer {
     this.log.push(entry);
     if (this.log.length > KEEP_REQUESTS) this.log.shift();
   }
+}
+
+/**
+ * A play refused for what it asked: one line in the log, without the request's content or a
+ * stack, and the answer a refused play gets.
+ */
+function refusedPlay(code: number, message: string, box?: string) {
+  console.error(`media server: a play${box ? ` of ${box}` : ''} refused: ${message}`);
+  return { code, message };
 }

@@ -9,10 +9,24 @@ import {
 import type { Clip } from './clip';
 import { ClipSender } from './clip-sender';
 
-/** A viewer that has not connected in this time is given up. */
-export const CONNECT_TIMEOUT_MS = 20_000;
-/** At most this many viewers at once; a new one beyond it closes the oldest. */
+/**
+ * A viewer that has not connected in this time is given up, and its place is free again: longer
+ * than the 12 s a room waits for its picture, so a slow viewer the room still waits for is kept.
+ */
+export const CONNECT_TIMEOUT_MS = 15_000;
+/**
+ * At most this many viewers at once, connected or still connecting. A play beyond it is refused:
+ * a viewer that watches is never closed to make room for a new one.
+ */
 export const MAX_PEERS = 32;
+
+/** A play the media server refuses: it is full, or the offer is not one it can answer. */
+export class PlayRefused extends Error {}
+
+export interface PeersOptions {
+  most?: number;
+  connectTimeoutMs?: number;
+}
 /** How often a connected viewer's reports are looked for. */
 export const QUIET_CHECK_MS = 1_000;
 /**
@@ -38,19 +52,30 @@ interface Peer {
 
 /**
  * The media server's WebRTC viewers: one peer connection each, sending one camera's clip once
- * connected. A viewer is closed when it never connects, when its connection ends or fails, when
+ * connected. A viewer is closed when it has not connected in time, when its connection ends or fails, when
  * its DTLS session is closed (the close alert a browser sends as the camera page goes), when its
  * reports stop, or on a reset.
  */
 export class Peers {
   private readonly peers = new Set<Peer>();
+  private readonly most: number;
+  private readonly connectTimeoutMs: number;
+
+  constructor({ most = MAX_PEERS, connectTimeoutMs = CONNECT_TIMEOUT_MS }: PeersOptions = {}) {
+    this.most = most;
+    this.connectTimeoutMs = connectTimeoutMs;
+  }
 
   get count(): number {
     return this.peers.size;
   }
 
-  /** Answers a viewer's offer with a connection that sends the clip; gives the answer. */
+  /**
+   * Answers a viewer's offer with a connection that sends the clip; gives the answer. Throws
+   * `PlayRefused` when every place is taken or the offer cannot be answered.
+   */
   async answer(offer: string, clip: Clip): Promise<string> {
+    if (this.peers.size >= this.most) throw new PlayRefused('the media server is full');
     const pc = new RTCPeerConnection({
       codecs: { video: [useVP8()], audio: [useOPUS()] },
       // Loopback only: the viewers are on this machine, and no other address is reachable.
@@ -66,7 +91,7 @@ export class Peers {
       heard: false,
       quiet: 0,
     };
-    this.add(peer);
+    this.peers.add(peer);
     const transceiver = pc.addTransceiver(track, { direction: 'sendonly' });
     pc.connectionStateChange.subscribe((state) => {
       if (state === 'connected') {
@@ -77,14 +102,15 @@ export class Peers {
         this.close(peer);
       }
     });
-    peer.timer = setTimeout(() => this.close(peer), CONNECT_TIMEOUT_MS);
+    peer.timer = setTimeout(() => this.close(peer), this.connectTimeoutMs);
     try {
       await pc.setRemoteDescription({ type: 'offer', sdp: offer });
       await pc.setLocalDescription(await pc.createAnswer());
       return loopbackAnswer(pc.localDescription?.sdp ?? '');
-    } catch (error) {
+    } catch {
+      // What werift cannot take is the offer's fault (300 video lines, a line it cannot parse).
       this.close(peer);
-      throw error;
+      throw new PlayRefused('the offer could not be answered');
     }
   }
 
@@ -110,14 +136,6 @@ export class Peers {
 
   closeAll(): void {
     for (const peer of [...this.peers]) this.close(peer);
-  }
-
-  private add(peer: Peer): void {
-    if (this.peers.size >= MAX_PEERS) {
-      const oldest = this.peers.values().next().value;
-      if (oldest) this.close(oldest);
-    }
-    this.peers.add(peer);
   }
 
   private close(peer: Peer): void {
