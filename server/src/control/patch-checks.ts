@@ -34,11 +34,20 @@ export const truth: Check<boolean> = (value, at) =>
 export const whole: Check<number> = (value, at) =>
   Number.isSafeInteger(value) ? (value as number) : refuse(at, 'a whole number');
 
-/** A whole number of 0 or more: balances, counts, ids, unix seconds. */
+/**
+ * A whole number of 0 or more: balances, counts, ids, unix seconds. Beyond 2^53 - 1 a number
+ * loses its last digits, so a larger one is refused.
+ */
 export const count: Check<number> = (value, at) =>
   Number.isSafeInteger(value) && (value as number) >= 0
     ? (value as number)
-    : refuse(at, 'a whole number of 0 or more');
+    : refuse(at, 'a whole number from 0 to 2^53 - 1');
+
+/** A whole number of 1 or more: a length of time that something is divided by. */
+export const atLeastOne: Check<number> = (value, at) =>
+  Number.isSafeInteger(value) && (value as number) >= 1
+    ? (value as number)
+    : refuse(at, 'a whole number of 1 or more');
 
 /** A yes/no field the app reads as 0 or 1; true and false are taken too. */
 export const flag: Check<0 | 1> = (value, at) =>

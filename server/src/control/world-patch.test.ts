@@ -160,6 +160,61 @@ describe('the world control', () => {
     assert.equal(JSON.stringify(server.world.snapshot()), before);
   });
 
+  it('refuses a world it cannot serve, naming the field, and changes nothing', async () => {
+    const world = server.world.snapshot();
+    const deep = (levels: number) => `${'{"a":'.repeat(levels)}{}${'}'.repeat(levels)}`;
+    const campaign = JSON.stringify({ campaigns: [{ ...world.campaigns![0]!, cycle_days: 0 }] });
+    const machine = JSON.stringify({ machines: [{ ...world.machines[0]!, good_id: 999_999 }] });
+    const missing = JSON.stringify({ goods: world.goods.slice(1), machines: world.machines });
+    const cases: [string, string, string][] = [
+      ['a campaign of 0 days', campaign, 'campaigns[0].cycle_days'],
+      ['a machine for goods that do not exist', machine, 'machines[0].good_id'],
+      ['a machine whose goods the patch takes away', missing, 'machines[0].good_id'],
+      ['a top-level __proto__', '{"__proto__": {"coins": 1}}', '__proto__'],
+      [
+        'a __proto__ among the identities',
+        `{"player": {"id": ${uid}, "identities": {"__proto__": {"name": "x"}}}}`,
+        'player.identities.__proto__',
+      ],
+      ['a __proto__ in a list', '{"ranking": [{"__proto__": {}}]}', 'ranking[0].__proto__'],
+      ['a field of every object', '{"toString": 1}', 'toString'],
+      [
+        'a player field of every object',
+        `{"player": {"id": ${uid}, "constructor": 1}}`,
+        'player.constructor',
+      ],
+      [
+        'a record 5,000 levels deep',
+        `{"externalContents": [{"type": "popup", "art": [], "products": [], "triggers": ${deep(5000)}}]}`,
+        'externalContents[0].triggers',
+      ],
+      [
+        'coins beyond 2^53',
+        `{"player": {"id": ${uid}, "coins": 9007199254740993}}`,
+        'player.coins',
+      ],
+      [
+        'a ledger balance beyond 2^53',
+        `{"player": {"id": ${uid}, "ledger": [{"currency": "coins", "change": 1, "balance": 1e16, "reason": "x", "time": 1}]}}`,
+        'player.ledger[0].balance',
+      ],
+    ];
+    const before = JSON.stringify(server.world.snapshot());
+    for (const [name, body, field] of cases) {
+      const answer = await server.call('loopback', 'POST', '/__control/world', {
+        body,
+        headers: { 'Content-Type': 'application/json' },
+      });
+      assert.equal(answer.status, 400, name);
+      // The message begins with the field, or a field within it.
+      const message = String(answer.json()['message']);
+      assert.ok(message.startsWith(field), `${name}: ${message}`);
+      assert.ok(/^[ .]/.test(message.slice(field.length)), `${name}: ${message}`);
+    }
+    assert.equal(JSON.stringify(server.world.snapshot()), before);
+    assert.equal(Object.getPrototypeOf(server.world.player(uid)!.identities), Object.prototype);
+  });
+
   it('saves the patch in one change', async () => {
     saves = 0;
     await patch({ player: { id: uid, coins: 1, tickets: 2, luckycoins: 3 }, videos: [] });

@@ -23,6 +23,7 @@ import type { World } from '../world/world';
 import { ControlError } from './control-route';
 import {
   anyRecord,
+  atLeastOne,
   count,
   dateTimeOrEmpty,
   flag,
@@ -194,7 +195,8 @@ const campaign = shape<CampaignDef>({
   description: text,
   theme_img: text,
   icon: text,
-  cycle_days: count,
+  // A campaign's cycle counts from the epoch in whole cycles: it must last a day or more.
+  cycle_days: atLeastOne,
   tasks: list(
     shape({
       id: count,
@@ -343,25 +345,68 @@ function refuse(at: string, what: string): never {
   throw new ControlError(`${at} must be ${what}`);
 }
 
+/** How deep a patch's records and lists may nest: the world's own records nest six levels. */
+export const MAX_PATCH_DEPTH = 32;
+
 /**
  * Changes the world as a patch says, in one change saved once. Every field is checked before
  * anything changes: a refused patch (a `ControlError`) leaves the world as it was.
  */
 export function applyWorldPatch(world: World, body: Record<string, unknown>): void {
+  checkNesting(body);
   const changes: (() => void)[] = [];
   const now = Math.floor(world.now().getTime() / 1000);
   world.read((state) => {
+    const next: Partial<Record<keyof WorldState, unknown>> = {};
     for (const [key, value] of Object.entries(body)) {
       if (key === 'player') continue;
-      const rule = (WORLD_FIELDS as Record<string, FieldRule<unknown, unknown>>)[key];
-      if (!rule) throw new ControlError(`${key} is not a field the world control sets`);
-      const next = rule.apply(value, (state as unknown as Record<string, unknown>)[key], key, now);
-      changes.push(() => ((state as unknown as Record<string, unknown>)[key] = next));
+      if (!Object.hasOwn(WORLD_FIELDS, key)) {
+        throw new ControlError(`${key} is not a field the world control sets`);
+      }
+      const rule = (WORLD_FIELDS as Record<string, FieldRule<unknown, unknown>>)[key]!;
+      const field = key as keyof WorldState;
+      next[field] = rule.apply(value, state[field], key, now);
+      changes.push(() => ((state as unknown as Record<string, unknown>)[key] = next[field]));
     }
+    if (next.machines)
+      machinesOfKnownGoods(next.machines as Machine[], (next.goods as Goods[]) ?? state.goods);
     if (body['player'] !== undefined) changes.push(...playerChanges(state, body['player'], now));
   });
   world.mutate(() => {
     for (const change of changes) change();
+  });
+}
+
+/**
+ * Refuses a patch with a key "__proto__" anywhere (it would reach an object's prototype rather
+ * than a field) or nested deeper than `MAX_PATCH_DEPTH`, which the world's copies and saves
+ * could not take. It walks the body without recursion, so no body is too deep for it.
+ */
+function checkNesting(body: Record<string, unknown>): void {
+  const pending: { value: unknown; at: string; depth: number }[] = [
+    { value: body, at: '', depth: 0 },
+  ];
+  while (pending.length > 0) {
+    const { value, at, depth } = pending.pop()!;
+    if (typeof value !== 'object' || value === null) continue;
+    if (depth > MAX_PATCH_DEPTH) {
+      throw new ControlError(`${at} is nested deeper than ${MAX_PATCH_DEPTH} levels`);
+    }
+    for (const [key, item] of Object.entries(value)) {
+      const path = Array.isArray(value) ? `${at}[${key}]` : at ? `${at}.${key}` : key;
+      if (key === '__proto__') throw new ControlError(`${path} is not a field the world knows`);
+      pending.push({ value: item, at: path, depth: depth + 1 });
+    }
+  }
+}
+
+/** A machine for goods the world does not have could not start a game. */
+function machinesOfKnownGoods(machines: Machine[], goods: Goods[]): void {
+  const known = new Set(goods.map((item) => item.good_id));
+  machines.forEach((machine, index) => {
+    if (!known.has(machine.good_id)) {
+      refuse(`machines[${index}].good_id`, 'the id of goods of the world');
+    }
   });
 }
 
@@ -373,8 +418,10 @@ function playerChanges(state: WorldState, value: unknown, now: number): (() => v
   const changes: (() => void)[] = [];
   for (const [key, item] of Object.entries(value)) {
     if (key === 'id') continue;
-    const rule = (PLAYER_FIELDS as Record<string, FieldRule<unknown, unknown>>)[key];
-    if (!rule) throw new ControlError(`player.${key} is not a field the world control sets`);
+    if (!Object.hasOwn(PLAYER_FIELDS, key)) {
+      throw new ControlError(`player.${key} is not a field the world control sets`);
+    }
+    const rule = (PLAYER_FIELDS as Record<string, FieldRule<unknown, unknown>>)[key]!;
     const next = rule.apply(
       item,
       (player as unknown as Record<string, unknown>)[key],

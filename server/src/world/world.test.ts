@@ -46,7 +46,8 @@ describe('the seeded world', () => {
 });
 
 describe('balances', () => {
-  it('never go below zero, and only change by whole numbers', () => {
+  it('never go below zero nor past 2^53 - 1, and only change by whole numbers', () => {
+    const MAX = Number.MAX_SAFE_INTEGER;
     const world = new World(seedWorld(), { clock });
     const { player } = world.guestToken('device-1');
     const cases: [string, number, object, number][] = [
@@ -55,6 +56,9 @@ describe('balances', () => {
       ['all of it', -300, { ok: true, balance: 0 }, 0],
       ['one more coin', -1, { ok: false, reason: 'insufficient' }, 0],
       ['a win', 50, { ok: true, balance: 50 }, 50],
+      ['past the largest safe balance', 2 ** 60, { ok: true, balance: MAX }, MAX],
+      ['at the largest safe balance', 1, { ok: true, balance: MAX }, MAX],
+      ['a charge from there', -MAX, { ok: true, balance: 0 }, 0],
     ];
     for (const [name, change, result, balance] of cases) {
       assert.deepEqual(world.changeBalance(player.id, 'coins', change, name), result, name);
@@ -69,6 +73,9 @@ describe('balances', () => {
       [
         [-300, 0],
         [50, 50],
+        [MAX - 50, MAX],
+        [0, MAX],
+        [-MAX, 0],
       ],
     );
   });

@@ -181,14 +181,17 @@ export class World {
 
   /**
    * Adds to (or takes from) one balance. Amounts are whole numbers, and a balance never goes
-   * below zero: a change that would take it there is refused and changes nothing.
+   * below zero: a change that would take it there is refused and changes nothing. Nor does it
+   * go past 2^53 - 1, beyond which a number loses its last digits: a credit stops there, and
+   * its ledger row tells the change made. Every operation that pays or charges comes here.
    */
-  changeBalance(id: number, currency: Currency, change: number, reason: string): BalanceChange {
+  changeBalance(id: number, currency: Currency, amount: number, reason: string): BalanceChange {
     const player = this.player(id);
     if (!player) return { ok: false, reason: 'no player' };
-    if (!Number.isSafeInteger(change)) return { ok: false, reason: 'not a whole number' };
-    const balance = player[currency] + change;
+    if (!Number.isInteger(amount)) return { ok: false, reason: 'not a whole number' };
+    const balance = Math.min(player[currency] + amount, Number.MAX_SAFE_INTEGER);
     if (balance < 0) return { ok: false, reason: 'insufficient' };
+    const change = balance - player[currency];
     this.change(() => {
       player[currency] = balance;
       player.ledger.push({ currency, change, balance, reason, time: this.unixNow() });
