@@ -134,6 +134,28 @@ for (const platform of ['com', 'Android'] as const) {
       expect(body).toContain('------------------------------\\nThe claw\\nnever closes.');
     });
 
+    test('the contact form keeps a description the desk refuses as too long', async ({
+      page,
+      openApp,
+      control,
+    }) => {
+      await signInAsGuest(page, openApp);
+      await openFromMenu(page, platform, 'contact');
+      await page.locator('input').nth(0).fill('first.player@mail.com');
+      await page.locator('input').nth(1).fill('First Player');
+      // Longer than the 64 kB the desk takes in one request.
+      const description = 'The claw never closes. '.repeat(3000);
+      await page.locator('textarea').fill(description);
+      const refused = page.waitForResponse((answer) => answer.url().includes('/api/v2/requests'));
+      await page.getByRole('button', { name: 'Send' }).click();
+      expect((await refused).status()).toBe(413);
+      await expect.poll(() => page.evaluate(() => window.__mirvanoStore!.purchase)).toBe(false);
+      await expect(page.locator('textarea')).toHaveValue(description);
+      await expect(page.locator('input').nth(1)).toHaveValue('First Player');
+      expect(await popupType(page)).toBeNull();
+      expect((await control.world()).support_requests ?? []).toHaveLength(0);
+    });
+
     test('the coin ledger pages to its end, the tickets tab shows title lines', async ({
       page,
       openApp,

@@ -18,7 +18,7 @@ const text = (i) => {
   const frame = JSON.stringify(record(`${i} `)).length;
   return JSON.stringify(record(`${i} ${'x'.repeat(bytes - frame)}`));
 };
-link.say({ ready: true });
+await link.say({ ready: true });
 await link.command();
 
 const statuses = {};
@@ -38,5 +38,5 @@ const sender = async () => {
   }
 };
 await Promise.all(Array.from({ length: concurrency }, sender));
-link.say({ statuses, seconds: Math.round((performance.now() - started) / 100) / 10 });
+await link.say({ statuses, seconds: Math.round((performance.now() - started) / 100) / 10 });
 process.exit(0);

@@ -26,7 +26,7 @@ const sockets = await Promise.all(
     });
   }),
 );
-link.say({ ready: true });
+await link.say({ ready: true });
 await link.command();
 
 const channelWaits = [];
@@ -74,5 +74,7 @@ running = false;
 for (const timer of timers) clearInterval(timer);
 await Promise.all(loops);
 for (const socket of sockets) socket.close();
-link.say({ channel: channelWaits, api: apiWaits });
+// Tenths of a millisecond are all the figures tell.
+const tenths = (waits) => waits.map((wait) => Math.round(wait * 10) / 10);
+await link.say({ channel: tenths(channelWaits), api: tenths(apiWaits) });
 process.exit(0);

@@ -45,7 +45,7 @@ if (play.code === 0) {
   await pc.setRemoteDescription({ type: 'answer', sdp: play.sdp });
   await arrived;
 }
-link.say({ code: play.code });
+await link.say({ code: play.code });
 
 for (let command = await link.command(); command !== null; command = await link.command()) {
   if (command !== 'go') continue;
@@ -53,7 +53,7 @@ for (let command = await link.command(); command !== null; command = await link.
   const started = performance.now();
   await link.command();
   const seconds = (performance.now() - started) / 1000;
-  link.say({ framesPerSecond: Math.round(((frames - counted) / seconds) * 10) / 10 });
+  await link.say({ framesPerSecond: Math.round(((frames - counted) / seconds) * 10) / 10 });
 }
 await pc.close();
 process.exit(0);

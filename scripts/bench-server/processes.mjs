@@ -34,8 +34,9 @@ export function parentLink() {
       const { value, done } = await commands.next();
       return done ? null : value.trim();
     },
+    /** Writes one line; resolves once it is out (a pipe takes a long line in parts). */
     say(record) {
-      process.stdout.write(`${JSON.stringify(record)}\n`);
+      return new Promise((done) => process.stdout.write(`${JSON.stringify(record)}\n`, done));
     },
   };
 }

@@ -7,7 +7,7 @@ import { parentLink } from './processes.mjs';
 const PAUSE_MS = 50;
 const { port, credential } = JSON.parse(process.argv[2]);
 const link = parentLink();
-link.say({ ready: true });
+await link.say({ ready: true });
 
 for (let command = await link.command(); command !== null; command = await link.command()) {
   if (command !== 'go') continue;
@@ -30,6 +30,6 @@ for (let command = await link.command(); command !== null; command = await link.
   await link.command();
   reading = false;
   await reads;
-  link.say({ waits });
+  await link.say({ waits });
 }
 process.exit(0);
