@@ -20,13 +20,6 @@ export const CONNECT_TIMEOUT_MS = 15_000;
  */
 export const MAX_PEERS = 32;
 
-/** A play the media server refuses: it is full, or the offer is not one it can answer. */
-export class PlayRefused extends Error {}
-
-export interface PeersOptions {
-  most?: number;
-  connectTimeoutMs?: number;
-}
 /** How often a connected viewer's reports are looked for. */
 export const QUIET_CHECK_MS = 1_000;
 /**
@@ -38,6 +31,14 @@ export const QUIET_CHECK_MS = 1_000;
  * DTLS close alert); this is for one that vanishes without a word (a crash, a lost network).
  */
 export const QUIET_CHECKS = 5;
+
+/** A play the media server refuses: it is full, or the offer is not one it can answer. */
+export class PlayRefused extends Error {}
+
+export interface PeersOptions {
+  most?: number;
+  connectTimeoutMs?: number;
+}
 
 interface Peer {
   pc: RTCPeerConnection;
@@ -52,9 +53,9 @@ interface Peer {
 
 /**
  * The media server's WebRTC viewers: one peer connection each, sending one camera's clip once
- * connected. A viewer is closed when it has not connected in time, when its connection ends or fails, when
- * its DTLS session is closed (the close alert a browser sends as the camera page goes), when its
- * reports stop, or on a reset.
+ * connected. A viewer is closed when it has not connected in time, when its connection ends or
+ * fails, when its DTLS session is closed (the close alert a browser sends as the camera page
+ * goes), when its reports stop, or on a reset.
  */
 export class Peers {
   private readonly peers = new Set<Peer>();
@@ -108,7 +109,7 @@ export class Peers {
       await pc.setLocalDescription(await pc.createAnswer());
       return loopbackAnswer(pc.localDescription?.sdp ?? '');
     } catch {
-      // What werift cannot take is the offer's fault (300 video lines, a line it cannot parse).
+      // What werift cannot take is the offer's fault: a line it cannot parse or answer.
       this.close(peer);
       throw new PlayRefused('the offer could not be answered');
     }
