@@ -1,4 +1,3 @@
-import { contentOf } from './content';
 import type { SupportRequest } from './records';
 import type { World } from './world';
 
@@ -11,12 +10,12 @@ export function fileSupportRequest(
   request: Omit<SupportRequest, 'id' | 'created'>,
 ): SupportRequest {
   const created = Math.floor(world.now().getTime() / 1000);
-  return world.mutate((state) => {
-    const requests = contentOf(state).support_requests;
+  return world.mutate(() => {
+    const requests = world.list('support_requests');
     const filed = { id: (requests.at(-1)?.id ?? 0) + 1, ...request, created };
-    requests.push(filed);
     // The oldest go first, so the world does not grow without end.
-    requests.splice(0, Math.max(0, requests.length - MAX_SUPPORT_REQUESTS));
+    const oldest = requests.slice(0, Math.max(0, requests.length + 1 - MAX_SUPPORT_REQUESTS));
+    world.changeList('support_requests', { add: [filed], drop: oldest });
     return filed;
   });
 }
