@@ -38,7 +38,7 @@ type Holder =
   | { network: SocialNetwork; account: WorldState['accessTokens'][string]; player?: Player };
 
 /** Gives a new player records of an earlier time: `now` in unix seconds. */
-export type PastGiver = (state: WorldState, player: Player, now: number) => void;
+export type PastGiver = (state: WorldState, player: Player, now: number, world: World) => void;
 
 export interface WorldOptions {
   /** The current time; tests pass a fixed one. */
@@ -272,7 +272,7 @@ export class World {
         const inviter = this.index.byShareId(shareId);
         if (inviter && inviter.id !== player.id) player.invited_by = inviter.id;
       }
-      if (!player.signed_in_before) givePast?.(state, player, this.unixNow());
+      if (!player.signed_in_before) givePast?.(state, player, this.unixNow(), this);
       player.signed_in_before = true;
     });
   }
