@@ -1,10 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { giveHistory } from '/work/wt/store/server/src/world/history';
-import { worldFromFile } from '/work/wt/store/server/src/world/persistence';
-import { confirmPurchase, openPurchase } from '/work/wt/store/server/src/world/purchases';
-import { World } from '/work/wt/store/server/src/world/world';
+import { giveHistory } from '../server/src/world/history';
+import { worldFromFile } from '../server/src/world/persistence';
+import { confirmPurchase, openPurchase } from '../server/src/world/purchases';
+import { World } from '../server/src/world/world';
 
 const players = Number(process.argv[2] ?? 200);
 for (const kind of ['memory', 'file']) {

@@ -86,13 +86,28 @@ describe('an operation that fails half-way', () => {
   for (const [name, prepare, operate] of OPERATIONS) {
     it(`${name} leaves neither half in the saved world, nor in the world`, async () => {
       const file = join(folder, `${name}.db`);
-      const store: WorldFile = worldFromFile(file);
-      const world = store.world;
+      const store: WorldFile = worldFromFile(file, { checkStore: true });
+      await failHalfWay(store.world, prepare, operate, () => storedWorld(file));
+      await store.close();
+    });
+
+    it(`${name} leaves neither half in a world in memory`, async () => {
+      const world = new World(undefined, { checkStore: true });
+      await failHalfWay(world, prepare, operate, () => world.snapshot());
+    });
+  }
+
+  async function failHalfWay(
+    world: World,
+    prepare: (world: World, player: Player) => void,
+    operate: (world: World, player: Player) => unknown,
+    saved: () => unknown,
+  ): Promise<void> {
+    // As one request: a player it was handed is written by each of its changes.
+    await world.serving(async () => {
       const { player } = world.guestToken('device');
       world.signedIn(player, undefined, giveHistory);
       prepare(world, player);
-      await store.flush();
-      const saved = () => storedWorld(file);
       const before = saved();
 
       // The balance changes, then the operation breaks before its other half.
@@ -109,10 +124,8 @@ describe('an operation that fails half-way', () => {
         world.changeBalance = changeBalance;
         console.error = logged;
       }
-      await store.flush();
       assert.deepEqual(saved(), before, 'the saved world');
       assert.deepEqual(world.snapshot(), before, 'the world');
-      await store.close();
     });
   }
 

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { applyWorldPatch } from '../control/world-patch';
 import { pruneIdleGuests } from './guests';
 import { storedWorld, worldFromFile } from './persistence';
 import { MAX_OPEN_PURCHASES, openPurchase, openPurchases } from './purchases';
@@ -53,6 +54,30 @@ describe('open purchases', () => {
       ids.slice(2),
     );
     assert.equal(openPurchases(world, two).length, 1, "another player's stay");
+  });
+});
+
+describe('a world control', () => {
+  it('changes the stored world: a patch, then a reset', async () => {
+    const file = join(folder, 'controlled.db');
+    const first = worldFromFile(file, { checkStore: true });
+    const { player } = first.world.guestToken('patched');
+    applyWorldPatch(first.world, {
+      player: { id: player.id, coins: 777 },
+      settings: { start_coins: 5 },
+    });
+    await first.close();
+    const patched = storedWorld(file);
+    assert.equal(patched.players[0]!.coins, 777);
+    assert.equal(patched.settings.start_coins, 5);
+    const second = worldFromFile(file, { checkStore: true });
+    second.world.reset();
+    await second.close();
+    const reset = storedWorld(file);
+    assert.deepEqual(
+      [reset.players.length, reset.settings.start_coins],
+      [0, seedWorld().settings.start_coins],
+    );
   });
 });
 
