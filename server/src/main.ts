@@ -8,14 +8,16 @@ import { World } from './world/world';
 /**
  * Starts the local game server.
  *
- *   node --import tsx server/src/main.ts [--port 4300] [--world data/world.json | --world memory]
+ *   node --import tsx server/src/main.ts [--port 4300] [--world data/world.db | --world memory]
  *                                        [--no-control]
  *
- * The world is kept in data/world.json unless `--world memory` asks for a fresh seeded world
- * that is never saved (the browser tests). The app is served from APP_DIR (dist/mirvano).
+ * The world is kept in the SQLite file data/world.db unless `--world memory` asks for a fresh
+ * seeded world in memory that is never kept (the browser tests). A world file of the JSON form
+ * (`--world data/world.json`, or data/world.json beside a new data/world.db) is imported into
+ * the store of the same name once. The app is served from APP_DIR (dist/mirvano).
  */
 const port = Number(argument('--port') ?? process.env['PORT'] ?? 4300);
-const worldFile = argument('--world') ?? resolve(REPOSITORY, 'data/world.json');
+const worldFile = argument('--world') ?? resolve(REPOSITORY, 'data/world.db');
 const store = worldFile === 'memory' ? undefined : worldFromFile(worldFile);
 const world = store?.world ?? new World();
 
@@ -29,7 +31,7 @@ const running = await startServer({
 console.log(`Mirvano is running: open ${running.hosts.address('www')}/`);
 console.log(`  phone mode: ${running.hosts.address('www')}/phone/android or /phone/ios`);
 
-// A stop writes the last state before the process ends.
+// A stop gives back the games it ends and closes the store before the process ends.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
     void running

@@ -13,6 +13,8 @@ import { hostOf, Hosts, type HostName } from './hosts';
 import { MediaServer } from './media/media-server';
 import { cors } from './http/cors';
 import { describeError, pathOf, sendText } from './http/exchange';
+import { refundUnfinishedGames } from './world/games';
+import { GUEST_PRUNE_MS, pruneIdleGuests } from './world/guests';
 import type { World } from './world/world';
 
 export interface ServerOptions {
@@ -56,6 +58,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const port = (server.address() as AddressInfo).port;
   const hosts = new Hosts(port);
   const faults = new Faults();
+  // Games with no result are from before this start: a stop ended them, so their price goes back.
+  reportRefunds(refundUnfinishedGames(options.world), 'a stop of the server before this start');
+  pruneIdleGuests(options.world);
+  const pruning = setInterval(() => pruneIdleGuests(options.world), GUEST_PRUNE_MS);
+  pruning.unref();
   const media = new MediaServer(options.world, options.cdnDir);
 
   const byHost: Record<Exclude<HostName, 'loopback' | 'wss'>, Handler> = {
@@ -104,12 +111,19 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     channel,
     media,
     async close() {
+      clearInterval(pruning);
       faults.clear();
       media.reset();
       server.closeAllConnections();
       await channel.close();
+      // The games this stop ended get their price back before the server is gone.
+      reportRefunds(refundUnfinishedGames(options.world), 'this stop of the server');
     },
   };
+}
+
+function reportRefunds(count: number, why: string): void {
+  if (count > 0) console.log(`${count} game(s) ended by ${why}: their price was given back`);
 }
 
 function parses(address: string | undefined): boolean {

@@ -32,7 +32,7 @@ let devices = 0;
 export async function testServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const running = await startServer({
     port: 0,
-    world: new World(),
+    world: new World(undefined, { checkStore: true }),
     appDir: 'no-app-here',
     cdnDir: 'server/cdn',
     control: true,

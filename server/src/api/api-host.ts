@@ -24,7 +24,9 @@ export const API_ROUTES: ApiRoute[] = [
  * first, so an unknown path answers 404 only to a signed-in player and 401 to anyone else.
  */
 export function apiHost(world: World, hosts: Hosts, routes: ApiRoute[] = API_ROUTES) {
-  return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
+  return (request: IncomingMessage, response: ServerResponse): Promise<void> =>
+    world.serving(() => serve(request, response));
+  async function serve(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://local');
     const path = url.pathname.replace(/^\/+/, '');
     const query = readPairs(url.search);
@@ -62,7 +64,7 @@ export function apiHost(world: World, hosts: Hosts, routes: ApiRoute[] = API_ROU
       console.error(`api ${request.method} /${path} failed:`, describeError(error));
       sendJson(response, 500, { status: 'error', message: 'server error' });
     }
-  };
+  }
 }
 
 function matches(pattern: string | RegExp, path: string): boolean {

@@ -66,15 +66,16 @@ describe('purchases', () => {
 
   it('gives an outside payment an id only while the settings offer that service', async () => {
     const { uid, token } = await server.guest();
-    const payments = server.world.settings().third_payment!;
+    const offer = (flag: number) =>
+      server.world.change(() => (server.world.settings().third_payment!['webpay_flag'] = flag));
     const asked = async (payment: string) =>
       (await purchase(uid, token, 'bank-1', payment)).id['status'];
     assert.deepEqual([await asked('webpay'), await asked('other')], ['error', 'error']);
-    payments['webpay_flag'] = 1;
+    offer(1);
     try {
       assert.deepEqual([await asked('webpay'), await asked('other')], ['ok', 'error']);
     } finally {
-      payments['webpay_flag'] = 0;
+      offer(0);
     }
   });
 

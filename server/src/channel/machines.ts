@@ -64,6 +64,8 @@ export interface Game {
   connectionId: string | null;
   goods: Goods;
   daily: boolean;
+  /** The world's record of the game, when its start took a price. */
+  record?: string;
   started: number;
   grabbed: boolean;
   /** The claw over the play field, 0 to 100 each way. */
@@ -401,6 +403,7 @@ export class Machines {
       connectionId,
       goods,
       daily: charge.daily,
+      record: charge.game,
       started: this.clock.now(),
       grabbed: false,
       claw: { x: 50, y: 50, direction: null, moves: 0 },
@@ -435,8 +438,16 @@ export class Machines {
     const { machine } = room;
     const outcome = this.outcome(machine.mac_addr);
     const settlement = game.givenUp
-      ? givenUpSettlement(this.world, game.playerId, game.daily)
-      : settleGame(this.world, game.playerId, machine, game.goods, game.daily, outcome);
+      ? givenUpSettlement(this.world, game.playerId, game.daily, game.record)
+      : settleGame(
+          this.world,
+          game.playerId,
+          machine,
+          game.goods,
+          game.daily,
+          outcome,
+          game.record,
+        );
     const player = game.playerId;
     this.toStarter(game, 'resultCallback', this.resultRecord(game, settlement));
     this.out.toRoom(machine.mac_addr, 'after_game', { user: player });

@@ -78,11 +78,8 @@ export function linkFacebook(
 /** Deletes a player with an Apple identity, with their sessions. */
 export function deleteAppleAccount(world: World, player: Player): Outcome {
   if (!player.identities.apple) return refused('This is not an Apple account.');
-  return world.mutate((state) => {
-    state.players = state.players.filter((kept) => kept.id !== player.id);
-    for (const [hash, session] of Object.entries(state.sessions)) {
-      if (session.player === player.id) delete state.sessions[hash];
-    }
+  return world.mutate(() => {
+    world.removePlayers([player.id]);
     return { ok: true };
   });
 }

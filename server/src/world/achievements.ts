@@ -1,7 +1,7 @@
 import { contentOf } from './content';
 import { refused, type Outcome } from './outcome';
 import { metricValue } from './progress';
-import type { AchievementDef, Player, WorldState } from './records';
+import type { AchievementDef, Player } from './records';
 import type { World } from './world';
 
 /** An achievement as the app reads it. */
@@ -22,11 +22,11 @@ export interface AchievementView {
 }
 
 export function achievementView(
-  state: WorldState,
+  world: World,
   player: Player,
   def: AchievementDef,
 ): AchievementView {
-  const al = metricValue(state, player, def.metric);
+  const al = metricValue(world, player, def.metric);
   const tasks = def.steps.length;
   const step_curr = Math.min(player.achievement_steps?.[def.ntid] ?? 0, tasks);
   const finished = step_curr >= tasks;
@@ -49,7 +49,7 @@ export function achievementView(
 
 export function achievementList(world: World, player: Player): AchievementView[] {
   return world.read((state) =>
-    contentOf(state).achievements.map((def) => achievementView(state, player, def)),
+    contentOf(state).achievements.map((def) => achievementView(world, player, def)),
   );
 }
 
@@ -62,12 +62,12 @@ export function claimAchievement(
   return world.mutate((state) => {
     const def = contentOf(state).achievements.find((item) => item.ntid === ntid);
     if (!def) return refused('No such achievement.');
-    const before = achievementView(state, player, def);
+    const before = achievementView(world, player, def);
     if (before.step_curr >= before.tasks || before.al < before.step_next) {
       return refused('Nothing to claim yet.');
     }
     player.achievement_steps = { ...player.achievement_steps, [ntid]: before.step_curr + 1 };
     world.changeBalance(player.id, 'coins', before.reward_num, `achievement: ${def.title}`);
-    return { ok: true, record: achievementView(state, player, def), paid: before.reward_num };
+    return { ok: true, record: achievementView(world, player, def), paid: before.reward_num };
   });
 }

@@ -24,13 +24,9 @@ export interface CampaignTaskView {
   can_be_rewarded: '0' | '1';
 }
 
-export function campaignTasks(
-  state: WorldState,
-  player: Player,
-  def: CampaignDef,
-): CampaignTaskView[] {
+export function campaignTasks(world: World, player: Player, def: CampaignDef): CampaignTaskView[] {
   return def.tasks.map((task) => {
-    const value = metricValue(state, player, task.metric);
+    const value = metricValue(world, player, task.metric);
     return {
       id: task.id,
       title: task.title,
@@ -58,7 +54,7 @@ export function claimCampaignTask(
     const task = def?.tasks.find((item) => item.id === taskId);
     if (!def || !task) return refused('No such task.');
     if (player.campaign_rewards?.[taskId]) return refused('This reward was claimed already.');
-    if (metricValue(state, player, task.metric) < task.target) return refused('Not finished yet.');
+    if (metricValue(world, player, task.metric) < task.target) return refused('Not finished yet.');
     const id = `${taskId}${player.id}`;
     player.campaign_rewards = { ...player.campaign_rewards, [taskId]: id };
     const reason = `campaign: ${def.title}`;

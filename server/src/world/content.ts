@@ -49,15 +49,23 @@ export function seedContent(): Required<
  * every reader can count on them.
  */
 export function contentOf(state: WorldState): ReturnType<typeof seedContent> {
-  const seeded = seedContent();
-  state.achievements ??= seeded.achievements;
-  state.campaigns ??= seeded.campaigns;
-  state.ranking ??= seeded.ranking;
-  state.videos ??= seeded.videos;
-  state.version_info ??= seeded.version_info;
-  state.support_requests ??= seeded.support_requests;
+  // Asked with `in`, so a look at one table does not count as reaching the others.
+  const missing = CONTENT_KEYS.filter((key) => !(key in state));
+  if (missing.length) {
+    const seeded = seedContent();
+    for (const key of missing) (state as unknown as Record<string, unknown>)[key] = seeded[key];
+  }
   return state as ReturnType<typeof seedContent>;
 }
+
+const CONTENT_KEYS = [
+  'achievements',
+  'campaigns',
+  'ranking',
+  'videos',
+  'version_info',
+  'support_requests',
+] as const;
 
 type AchievementRow = [
   ntid: number,

@@ -1,7 +1,8 @@
 import { achievementList } from './achievements';
 import { addPrize } from './prizes';
 import { countGame } from './progress';
-import type { Goods, Machine, Player, PrizeRecord, WorldState } from './records';
+import type { GameRecord, Goods, Machine, Player, PrizeRecord } from './records';
+import { newSecret } from './secrets';
 import { recordVideo } from './videos';
 import type { World } from './world';
 
@@ -23,7 +24,8 @@ export interface StartRefusal {
   message: string;
 }
 
-export type StartCharge = { ok: true; daily: boolean } | StartRefusal;
+/** A start that went ahead; `game` names the world's record of a game that took a price. */
+export type StartCharge = { ok: true; daily: boolean; game?: string } | StartRefusal;
 
 /** How a game ended, before the world has paid it. */
 export interface Outcome {
@@ -60,7 +62,9 @@ export function isDailyFreeGoods(goods: Goods): boolean {
 /**
  * Takes the price of a game: the daily free game spends one of the day's free games, goods
  * marked `isFree` cost nothing until the player's first win, lucky-coin goods cost lucky coins,
- * the others coins. Refused starts change nothing.
+ * the others coins. Refused starts change nothing. A game that took a price is a record of the
+ * world from its start, in the same change, until its result: so a game that a stop of the
+ * server ended can be given back (`refundUnfinishedGames`).
  */
 export function chargeGame(
   world: World,
@@ -68,6 +72,27 @@ export function chargeGame(
   goods: Goods,
   askedDaily: boolean,
 ): StartCharge {
+  return world.change(() => {
+    const charge = takePrice(world, playerId, goods, askedDaily);
+    if (!charge.ok || !charge.price) return charge.ok ? { ok: true, daily: charge.daily } : charge;
+    const game: GameRecord = {
+      id: newSecret().slice(0, 16),
+      player: playerId,
+      good_id: goods.good_id,
+      price: charge.price,
+      started: unixNow(world),
+    };
+    world.changeList('games', { add: [game] });
+    return { ok: true, daily: charge.daily, game: game.id };
+  });
+}
+
+function takePrice(
+  world: World,
+  playerId: number,
+  goods: Goods,
+  askedDaily: boolean,
+): { ok: true; daily: boolean; price?: GameRecord['price'] } | StartRefusal {
   const daily = isDailyFreeGoods(goods);
   if (askedDaily !== daily) {
     return refusal(400, daily ? 'this machine plays the daily free game' : 'not a daily free game');
@@ -80,7 +105,7 @@ export function chargeGame(
   if (daily) {
     if (player.daily.daily_freegame < 1) return refusal(402, 'no daily free game left');
     world.mutate(() => player.daily.daily_freegame--);
-    return { ok: true, daily };
+    return { ok: true, daily, price: 'daily free game' };
   }
   if (goods.isFree === '1' && player.is_free) return { ok: true, daily };
   const lucky = parseInt(goods.canUseLuckyCoins, 10) || 0;
@@ -89,11 +114,40 @@ export function chargeGame(
   if (price > 0) {
     const paid = world.changeBalance(playerId, currency, -price, `game ${goods.good_id}`);
     if (!paid.ok) return refusal(402, `not enough ${currency}`);
+    return { ok: true, daily, price: { currency, amount: price } };
   }
   return { ok: true, daily };
 }
 
-/** Pays a result into the world, in one change, and tells what it paid. */
+/**
+ * Gives back the price of every game that has no result: games that a stop of the server
+ * ended. Each is one change: a ledger row "refund: <goods>" (or the day's free game back) and
+ * the game's record gone. Gives how many were given back.
+ */
+export function refundUnfinishedGames(world: World): number {
+  const games = [...world.list('games')];
+  for (const game of games) {
+    world.change(() => {
+      if (typeof game.price === 'object') {
+        const name = world.goods(game.good_id)?.name ?? `goods ${game.good_id}`;
+        world.changeBalance(game.player, game.price.currency, game.price.amount, `refund: ${name}`);
+      } else {
+        const player = world.player(game.player);
+        if (player) player.daily.daily_freegame++;
+      }
+      world.changeList('games', { drop: [game] });
+    });
+  }
+  return games.length;
+}
+
+/** The game's record ends with its result, in the result's change. */
+function endGame(world: World, gameId: string | undefined): void {
+  const game = gameId && world.list('games').find((record) => record.id === gameId);
+  if (game) world.changeList('games', { drop: [game] });
+}
+
+/** Pays a result into the world, in one change with the end of the game's record, and tells what it paid. */
 export function settleGame(
   world: World,
   playerId: number,
@@ -101,8 +155,12 @@ export function settleGame(
   goods: Goods,
   daily: boolean,
   outcome: Outcome,
+  gameId?: string,
 ): Settlement {
-  return world.change(() => payResult(world, playerId, machine, goods, daily, outcome));
+  return world.change(() => {
+    endGame(world, gameId);
+    return payResult(world, playerId, machine, goods, daily, outcome);
+  });
 }
 
 function payResult(
@@ -128,7 +186,7 @@ function payResult(
   const settlement: Settlement = { kind, score, gain_num };
   if (daily) {
     settlement.daily_freegame_left = player?.daily.daily_freegame ?? 0;
-    if (!outcome.win) settlement.suggestions = suggestions(world.snapshot());
+    if (!outcome.win) settlement.suggestions = suggestions(world);
   }
   if (!player) return settlement;
 
@@ -179,7 +237,13 @@ function payResult(
  * A game its player gave up by leaving the room: lost, nothing paid, nothing counted. A daily
  * free game stays spent.
  */
-export function givenUpSettlement(world: World, playerId: number, daily: boolean): Settlement {
+export function givenUpSettlement(
+  world: World,
+  playerId: number,
+  daily: boolean,
+  gameId?: string,
+): Settlement {
+  world.change(() => endGame(world, gameId));
   const settlement: Settlement = { kind: daily ? 'daily-lost' : 'lost', score: 0, gain_num: 0 };
   if (daily) settlement.daily_freegame_left = world.player(playerId)?.daily.daily_freegame ?? 0;
   return settlement;
@@ -198,17 +262,29 @@ export function claimable(world: World, player: Player): number {
   ).length;
 }
 
-/** The goods suggested after a lost daily free game: the new goods, one promoted, one hot. */
-function suggestions(state: WorldState): NonNullable<Settlement['suggestions']> {
-  const playable = state.goods.filter((item) => item.good_id !== DAILY_FREE_GOODS_ID);
-  const newCategory = state.categories.find((category) => category.name === 'new');
+/**
+ * The goods suggested after a lost daily free game: the new goods, one promoted, one hot. Copies
+ * of those goods only, so the answer does not follow later changes of the catalogue.
+ */
+function suggestions(world: World): NonNullable<Settlement['suggestions']> {
+  const playable = world.read((state) => state.goods).filter(isPlayable);
+  const newCategory = world.categories().find((category) => category.name === 'new');
+  const copy = (item: Goods | undefined) => item && structuredClone(item);
   return {
-    new_goods: playable.filter((item) =>
-      newCategory ? item.categories.includes(newCategory.score_class_id) : false,
-    ),
-    pro_good: playable.find((item) => item.promoting_level > 0),
-    hot_good: playable.find((item) => item.hot > 0),
+    new_goods: playable
+      .filter((item) => newCategory && item.categories.includes(newCategory.score_class_id))
+      .map((item) => structuredClone(item)),
+    pro_good: copy(playable.find((item) => item.promoting_level > 0)),
+    hot_good: copy(playable.find((item) => item.hot > 0)),
   };
+}
+
+function isPlayable(item: Goods): boolean {
+  return item.good_id !== DAILY_FREE_GOODS_ID;
+}
+
+function unixNow(world: World): number {
+  return Math.floor(world.now().getTime() / 1000);
 }
 
 function refusal(code: number, message: string): StartRefusal {

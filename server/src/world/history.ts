@@ -1,10 +1,10 @@
-import { contentOf } from './content';
 import { orderNumber } from './orders';
 import { addPrize } from './prizes';
 import { displayName, statsOf } from './progress';
 import type { LedgerRow, NotificationRecord, Player, WorldState } from './records';
 import { DAY_SECONDS, dateText, dateTimeText, weekStart } from './time-text';
 import { recordingFile } from './recordings';
+import type { World } from './world';
 
 const HOUR = 3600;
 
@@ -14,7 +14,7 @@ const HOUR = 3600;
  * every kind, more than a page of bills of both balances, recorded games and some progress.
  * The balances stay as the first sign-in answer told them: the bills end at them.
  */
-export function giveHistory(state: WorldState, player: Player, now: number): void {
+export function giveHistory(state: WorldState, player: Player, now: number, world: World): void {
   const ago = (days: number, hours = 0) => now - days * DAY_SECONDS - hours * HOUR;
 
   // Prizes: three in a shipped order (two of one goods), four kept (one already expired) and
@@ -76,8 +76,8 @@ export function giveHistory(state: WorldState, player: Player, now: number): voi
     [1402, ago(4, 6), 0],
     [1409, ago(17), 1],
   ];
-  for (const [good_id, created, result] of videos) {
-    contentOf(state).videos.push({
+  world.changeList('videos', {
+    add: videos.map(([good_id, created, result]) => ({
       mac_addr: machineOf(good_id),
       user_id: player.id,
       name: displayName(player),
@@ -85,8 +85,8 @@ export function giveHistory(state: WorldState, player: Player, now: number): voi
       video_file: recordingFile(result === 1),
       created,
       result,
-    });
-  }
+    })),
+  });
 }
 
 function notifications(state: WorldState, player: Player, now: number): NotificationRecord[] {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -10,10 +10,10 @@ import { settleGame } from './games';
 import { giveHistory } from './history';
 import { claimNotificationReward, claimRankReward } from './notifications';
 import { placeOrder } from './orders';
-import { worldFromFile, type WorldFile } from './persistence';
+import { storedWorld, worldFromFile, type WorldFile } from './persistence';
 import { exchangePrize } from './prizes';
 import { confirmPurchase, openPurchase } from './purchases';
-import type { Player, WorldState } from './records';
+import type { Player } from './records';
 import { World } from './world';
 
 let folder: string;
@@ -85,14 +85,29 @@ const now = (world: World) => Math.floor(world.now().getTime() / 1000);
 describe('an operation that fails half-way', () => {
   for (const [name, prepare, operate] of OPERATIONS) {
     it(`${name} leaves neither half in the saved world, nor in the world`, async () => {
-      const store: WorldFile = worldFromFile(join(folder, `${name}.json`));
-      const world = store.world;
+      const file = join(folder, `${name}.db`);
+      const store: WorldFile = worldFromFile(file, { checkStore: true });
+      await failHalfWay(store.world, prepare, operate, () => storedWorld(file));
+      await store.close();
+    });
+
+    it(`${name} leaves neither half in a world in memory`, async () => {
+      const world = new World(undefined, { checkStore: true });
+      await failHalfWay(world, prepare, operate, () => world.snapshot());
+    });
+  }
+
+  async function failHalfWay(
+    world: World,
+    prepare: (world: World, player: Player) => void,
+    operate: (world: World, player: Player) => unknown,
+    saved: () => unknown,
+  ): Promise<void> {
+    // As one request: a player it was handed is written by each of its changes.
+    await world.serving(async () => {
       const { player } = world.guestToken('device');
       world.signedIn(player, undefined, giveHistory);
       prepare(world, player);
-      await store.flush();
-      const saved = () =>
-        JSON.parse(readFileSync(join(folder, `${name}.json`), 'utf8')) as WorldState;
       const before = saved();
 
       // The balance changes, then the operation breaks before its other half.
@@ -109,10 +124,8 @@ describe('an operation that fails half-way', () => {
         world.changeBalance = changeBalance;
         console.error = logged;
       }
-      await store.flush();
       assert.deepEqual(saved(), before, 'the saved world');
       assert.deepEqual(world.snapshot(), before, 'the world');
-      await store.close();
     });
   }
 

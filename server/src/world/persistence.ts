@@ -1,124 +1,62 @@
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { rename, writeFile } from 'node:fs/promises';
-import { dirname } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
 
 import type { WorldState } from './records';
-import { seedWorld } from './seed';
+import { Store } from './store';
 import { World, type WorldOptions } from './world';
 
 /**
- * Changes within this long of the first one are saved together. A crash loses at most the
- * changes of this window; it never finds half an operation, since every save writes a state
- * between two operations.
- */
-export const SAVE_WINDOW_MS = 1000;
-/** After a failed write the next try waits this long. */
-const RETRY_MS = 2_000;
-
-/**
- * A world kept in a JSON file: read at start (seeded when the file is missing), and written
- * whole after changes. Saves are coalesced and written without stalling the server: at most
- * one write is under way, and the newest state is written after it. Each write goes to a draft
- * that then replaces the file in one step, so a stop half-way never leaves half a world.
+ * A world kept in a SQLite file: every operation is committed to it before its answer leaves,
+ * so a stop at any moment (a kill included) finds each operation stored whole or not at all.
+ * A new store starts from the world of the JSON file of the same name beside it (the form the
+ * server kept its world in before), imported once, or else from the seeded world.
  */
 export class WorldFile {
   readonly world: World;
-  private timer: NodeJS.Timeout | null = null;
-  private writing: Promise<void> | null = null;
-  /** A change has not been written yet. */
-  private dirty = false;
-  private closed = false;
+  private readonly store: Store;
 
-  constructor(
-    private readonly file: string,
-    options: Omit<WorldOptions, 'onChange' | 'lastSaved'> = {},
-  ) {
-    this.world = new World(readWorld(file), {
+  /** `file`: the store (`data/world.db`), or a JSON world (`data/world.json`) kept beside one. */
+  constructor(file: string, options: Omit<WorldOptions, 'store'> = {}) {
+    const { storeFile, jsonFile } = filesOf(file);
+    this.store = new Store(storeFile);
+    const imported = !this.store.holdsWorld() && existsSync(jsonFile);
+    this.world = new World(imported ? readJsonWorld(jsonFile) : undefined, {
       ...options,
-      onChange: () => this.changed(),
-      lastSaved: () => this.lastSaved(),
+      store: this.store,
     });
-    mkdirSync(dirname(file), { recursive: true });
-    writeNow(
-      file,
-      this.world.read((state) => JSON.stringify(state)),
-    );
+    if (imported) console.log(`${jsonFile} was imported into ${storeFile}`);
   }
 
-  /** Writes what has not been written yet; resolves once the file holds it. */
-  async flush(): Promise<void> {
-    if (this.writing) await this.writing;
-    if (this.dirty) await this.write();
-  }
+  /** Resolves at once: every change is stored when it ends. Kept for callers that wait for a save. */
+  async flush(): Promise<void> {}
 
-  /** Writes the last state and saves nothing after it: for a stop. */
+  /** Closes the store: for a stop. */
   async close(): Promise<void> {
-    await this.flush();
-    this.closed = true;
-    this.cancelTimer();
-  }
-
-  private changed(): void {
-    this.dirty = true;
-    if (!this.closed && !this.timer && !this.writing) {
-      this.timer = setTimeout(() => void this.write(), SAVE_WINDOW_MS);
-    }
-  }
-
-  private write(): Promise<void> {
-    this.cancelTimer();
-    if (!this.dirty || this.writing) return this.writing ?? Promise.resolve();
-    this.dirty = false;
-    // Taken now, between two operations: the text holds whole operations only.
-    const text = this.world.read((state) => JSON.stringify(state));
-    const draft = `${this.file}.draft`;
-    this.writing = writeFile(draft, text)
-      .then(() => rename(draft, this.file))
-      .then(
-        () => SAVE_WINDOW_MS,
-        (error: unknown) => {
-          console.error('saving the world failed:', (error as Error).message);
-          this.dirty = true;
-          return RETRY_MS;
-        },
-      )
-      .then((wait) => {
-        this.writing = null;
-        // Changes made during the write are written next.
-        if (this.dirty && !this.closed) this.timer ??= setTimeout(() => void this.write(), wait);
-      });
-    return this.writing;
-  }
-
-  /** The world as saved last (a write under way is written whole, so the file holds one). */
-  private lastSaved(): WorldState {
-    this.dirty = false;
-    return readWorld(this.file);
-  }
-
-  private cancelTimer(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
+    this.store.close();
   }
 }
 
 /** A world kept in a file; see `WorldFile`. */
-export function worldFromFile(
-  file: string,
-  options: Omit<WorldOptions, 'onChange' | 'lastSaved'> = {},
-): WorldFile {
+export function worldFromFile(file: string, options: Omit<WorldOptions, 'store'> = {}): WorldFile {
   return new WorldFile(file, options);
 }
 
-function readWorld(file: string): WorldState {
-  if (!existsSync(file)) return seedWorld();
+/** The world a store file holds, as a copy: for checks of what a stop left. */
+export function storedWorld(file: string): WorldState {
+  const store = new Store(filesOf(file).storeFile);
+  try {
+    return store.copy();
+  } finally {
+    store.close();
+  }
+}
+
+function filesOf(file: string): { storeFile: string; jsonFile: string } {
+  const base = file.replace(/\.(json|db)$/, '');
+  return { storeFile: `${base}.db`, jsonFile: `${base}.json` };
+}
+
+function readJsonWorld(file: string): WorldState {
   const state = JSON.parse(readFileSync(file, 'utf8')) as WorldState;
   if (state.version !== 1) throw new Error(`${file} holds a world of another version`);
   return state;
-}
-
-function writeNow(file: string, text: string): void {
-  const draft = `${file}.draft`;
-  writeFileSync(draft, text);
-  renameSync(draft, file);
 }

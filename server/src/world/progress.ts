@@ -1,4 +1,4 @@
-import type { Metric, Player, PlayerStats, WorldState } from './records';
+import type { Metric, Player, PlayerStats } from './records';
 import { dateText, weekStart } from './time-text';
 import type { World } from './world';
 
@@ -38,7 +38,7 @@ export function winsThisWeek(player: Player, now: number): number {
 }
 
 /** The value of a metric for a player. */
-export function metricValue(state: WorldState, player: Player, metric: Metric): number {
+export function metricValue(world: World, player: Player, metric: Metric): number {
   const stats = statsOf(player);
   switch (metric) {
     case 'plays':
@@ -56,7 +56,7 @@ export function metricValue(state: WorldState, player: Player, metric: Metric): 
         .filter((row) => row.currency === 'tickets' && row.change > 0)
         .reduce((sum, row) => sum + row.change, 0);
     case 'invites':
-      return state.players.filter((other) => other.invited_by === player.id).length;
+      return world.invitedCount(player.id);
   }
 }
 

@@ -1,5 +1,5 @@
 import { newSecret } from './secrets';
-import type { ExternalContent, Player, Product } from './records';
+import type { ExternalContent, Player, Product, PurchaseRecord } from './records';
 import type { World } from './world';
 
 /** What a confirmed purchase did, in the shape the app reads. */
@@ -14,6 +14,8 @@ export interface PurchaseConfirmation {
 }
 
 const VIP_DAYS = 30;
+/** Open purchases kept for each player; past it the oldest goes. */
+export const MAX_OPEN_PURCHASES = 20;
 
 /** The product of a key, with the content (bank, subscription, offer) that sells it. */
 export function findProduct(world: World, hash: string) {
@@ -24,20 +26,36 @@ export function findProduct(world: World, hash: string) {
   return undefined;
 }
 
-/** Gives out a purchase id for a product of the world; an unknown product gets none. */
+/**
+ * Gives out a purchase id for a product of the world; an unknown product gets none. A player
+ * keeps at most `MAX_OPEN_PURCHASES` open purchases: the oldest goes to make room.
+ */
 export function openPurchase(world: World, player: Player, hash: string): string | undefined {
   if (!findProduct(world, hash)) return undefined;
   const id = newSecret().slice(0, 16);
-  world.mutate((state) => {
-    (state.purchases ??= []).push({
-      id,
-      player: player.id,
-      hash,
-      created: Math.floor(world.now().getTime() / 1000),
-      confirmed: false,
+  world.mutate(() => {
+    const open = openPurchases(world, player);
+    world.changeList('purchases', {
+      add: [
+        {
+          id,
+          player: player.id,
+          hash,
+          created: Math.floor(world.now().getTime() / 1000),
+          confirmed: false,
+        },
+      ],
+      drop: open.slice(0, Math.max(0, open.length + 1 - MAX_OPEN_PURCHASES)),
     });
   });
   return id;
+}
+
+/** The player's open purchases, oldest first. */
+export function openPurchases(world: World, player: Player): PurchaseRecord[] {
+  return world
+    .list('purchases')
+    .filter((purchase) => purchase.player === player.id && !purchase.confirmed);
 }
 
 /**
@@ -52,14 +70,11 @@ export function confirmPurchase(
 ): PurchaseConfirmation | undefined {
   const found = findProduct(world, hash);
   if (!found) return undefined;
-  // One change: the purchase is marked confirmed and paid together, or neither.
-  const opened = world.change((state) => {
-    const purchase = state.purchases?.find(
-      (candidate) =>
-        candidate.player === player.id && candidate.hash === hash && !candidate.confirmed,
-    );
+  // One change: the purchase is used up and paid together, or neither.
+  const opened = world.change(() => {
+    const purchase = openPurchases(world, player).find((candidate) => candidate.hash === hash);
     if (!purchase) return false;
-    purchase.confirmed = true;
+    world.changeList('purchases', { drop: [purchase] });
     const { content, product } = found;
     const coins = coinsOf(product);
     if (coins > 0) world.changeBalance(player.id, 'coins', coins, `purchase ${product.hash}`);

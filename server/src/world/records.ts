@@ -267,6 +267,22 @@ export interface WorldState {
   settings: WorldSettings;
   /** Purchase ids given out for a product, until the purchase is confirmed. */
   purchases?: PurchaseRecord[];
+  /** Games whose price is taken and whose result is not paid yet. */
+  games?: GameRecord[];
+}
+
+/**
+ * A game from its start until its result: what its start took, so that a game the server
+ * stopped during can be given back.
+ */
+export interface GameRecord {
+  id: string;
+  player: number;
+  good_id: number;
+  /** What the start took: a balance and its amount, or one of the day's free games. */
+  price: { currency: Currency; amount: number } | 'daily free game';
+  /** Unix seconds. */
+  started: number;
 }
 
 /** A purchase the host is carrying out: given a purchase id, confirmed at most once. */

@@ -1,4 +1,3 @@
-import { contentOf } from './content';
 import type { SupportRequest } from './records';
 import type { World } from './world';
 
@@ -25,19 +24,19 @@ export function fileSupportRequest(
   request: Omit<SupportRequest, 'id' | 'created'>,
 ): SupportRequest {
   const created = Math.floor(world.now().getTime() / 1000);
-  return world.mutate((state) => {
-    const requests = contentOf(state).support_requests;
+  return world.mutate(() => {
+    const requests = world.list('support_requests');
     const filed = { id: (requests.at(-1)?.id ?? 0) + 1, ...request, created };
-    requests.push(filed);
     // The oldest go first, so the world does not grow without end: by count and by size.
-    let total = requests.reduce((sum, kept) => sum + sizeOf(kept), 0);
-    let dropped = Math.max(0, requests.length - MAX_SUPPORT_REQUESTS);
-    for (let i = 0; i < dropped; i++) total -= sizeOf(requests[i]!);
-    while (total > MAX_SUPPORT_BYTES && dropped < requests.length - 1) {
-      total -= sizeOf(requests[dropped]!);
+    const kept = [...requests, filed];
+    let total = kept.reduce((sum, request) => sum + sizeOf(request), 0);
+    let dropped = Math.max(0, kept.length - MAX_SUPPORT_REQUESTS);
+    for (let i = 0; i < dropped; i++) total -= sizeOf(kept[i]!);
+    while (total > MAX_SUPPORT_BYTES && dropped < kept.length - 1) {
+      total -= sizeOf(kept[dropped]!);
       dropped++;
     }
-    requests.splice(0, dropped);
+    world.changeList('support_requests', { add: [filed], drop: kept.slice(0, dropped) });
     return filed;
   });
 }

@@ -48,15 +48,14 @@ export function recordVideo(
   const player = world.player(playerId);
   if (!player) return;
   const created = Math.floor(world.now().getTime() / 1000);
-  world.mutate((state) =>
-    contentOf(state).videos.push({
-      mac_addr: game.mac_addr,
-      user_id: player.id,
-      name: displayName(player),
-      good_id: game.good_id,
-      video_file: recordingFile(game.won),
-      created,
-      result: game.won ? 1 : 0,
-    }),
-  );
+  const video: VideoEntry = {
+    mac_addr: game.mac_addr,
+    user_id: player.id,
+    name: displayName(player),
+    good_id: game.good_id,
+    video_file: recordingFile(game.won),
+    created,
+    result: game.won ? 1 : 0,
+  };
+  world.mutate(() => world.changeList('videos', { add: [video] }));
 }

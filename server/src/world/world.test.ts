@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { contentOf } from './content';
 import { worldFromFile } from './persistence';
 import { seedWorld } from './seed';
 import { World } from './world';
@@ -18,7 +19,7 @@ describe('the seeded world', () => {
     world.issueAccessToken('facebook');
     world.newSession();
     world.reset();
-    assert.deepEqual(world.snapshot(), seedWorld());
+    assert.deepEqual(world.snapshot(), contentOf(seedWorld()));
     assert.deepEqual(seedWorld(), seedWorld());
   });
 
@@ -146,13 +147,14 @@ describe('a world kept in a file', () => {
   it('survives a restart and keeps no credential in the clear', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'mirvano-world-'));
     try {
-      const file = join(folder, 'data', 'world.json');
+      const file = join(folder, 'data', 'world.db');
       const store = worldFromFile(file);
       const { player, token } = store.world.guestToken('device-1');
       await store.close();
-      const restarted = worldFromFile(file).world;
-      assert.equal(restarted.signIn('guest', token)?.id, player.id);
-      assert.equal(readFileSync(file, 'utf8').includes(token), false);
+      const restarted = worldFromFile(file);
+      assert.equal(restarted.world.signIn('guest', token)?.id, player.id);
+      await restarted.close();
+      assert.equal(readFileSync(file).includes(token), false);
     } finally {
       rmSync(folder, { recursive: true, force: true });
     }

@@ -1,7 +1,23 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
+import { isDeepStrictEqual } from 'node:util';
+
+import { contentOf } from './content';
+import { PlayerIndex } from './player-index';
 import type { Currency, Goods, Machine, Network, Player, WorldState } from './records';
 import { NETWORKS } from './records';
-import { hashSecret, newSecret, sameHash } from './secrets';
+import { hashSecret, newSecret } from './secrets';
 import { seedWorld } from './seed';
+import {
+  KEYED_KINDS,
+  LIST_KINDS,
+  PART_KEYS,
+  Store,
+  type Changes,
+  type CollectionKind,
+  type KeyedKind,
+  type ListKind,
+  type PartKey,
+} from './store';
 
 export type SocialNetwork = Exclude<Network, 'guest'>;
 
@@ -22,19 +38,24 @@ type Holder =
   | { network: SocialNetwork; account: WorldState['accessTokens'][string]; player?: Player };
 
 /** Gives a new player records of an earlier time: `now` in unix seconds. */
-export type PastGiver = (state: WorldState, player: Player, now: number) => void;
+export type PastGiver = (state: WorldState, player: Player, now: number, world: World) => void;
 
 export interface WorldOptions {
   /** The current time; tests pass a fixed one. */
   clock?: () => Date;
-  /** Called once after every change (nested changes included), with the whole state. */
-  onChange?: (state: WorldState) => void;
+  /** Where the world is kept; without one, a store in memory. */
+  store?: Store;
+  /** Called once after every change (nested changes included) is committed. */
+  onChange?: () => void;
   /**
-   * The last saved world, for a change that threw half-way: the world goes back to it rather
-   * than keep (and later save) half an operation. Without it the world stays as it is.
+   * After every commit, compares the whole world with what the store holds and throws on a
+   * difference: for tests, which so catch a change that the store did not see.
    */
-  lastSaved?: () => WorldState;
+  checkStore?: boolean;
 }
+
+/** The players handed out during one request, across its waits (see `World.serving`). */
+const requestPlayers = new AsyncLocalStorage<Set<Player>>();
 
 /** Sessions kept at most; the oldest go first. */
 const MAX_SESSIONS = 1000;
@@ -44,25 +65,54 @@ export const MAX_ACCESS_TOKENS = 5000;
 /**
  * The game world of the local server, and the only way to read or change it. Every other module
  * goes through these operations; none of them keeps world records of its own.
+ *
+ * The records live in memory, with index maps of the players; the store holds them as rows. Each
+ * outermost change is one operation, committed to the store in one transaction when it ends:
+ * the players the world handed out since the last commit, the parts and collections that the
+ * change reached through its state, and the entries the world changed itself.
  */
 export class World {
-  private state: WorldState;
+  private state!: WorldState;
+  /** The state as the changes see it: it notes which parts of the world they reach. */
+  private view!: WorldState;
+  private index!: PlayerIndex;
+  private readonly store: Store;
   private readonly clock: () => Date;
-  private readonly onChange: (state: WorldState) => void;
-  private readonly lastSaved?: () => WorldState;
-  /** How deep the running changes are nested; the outermost one saves. */
+  private readonly onChange: () => void;
+  private readonly checkStore: boolean;
+  /** How deep the running changes are nested; the outermost one commits. */
   private depth = 0;
+  private pending = newChanges();
+  /** Players handed out since the last commit: the next commit writes those that changed. */
+  private handedOut = new Set<Player>();
 
-  constructor(state: WorldState = seedWorld(), options: WorldOptions = {}) {
-    this.state = structuredClone(state);
+  /**
+   * A world in a store: the given state, else the stored world, else the seeded one. Without a
+   * store, a store in memory.
+   */
+  constructor(state?: WorldState, options: WorldOptions = {}) {
+    this.store = options.store ?? new Store();
     this.clock = options.clock ?? (() => new Date());
     this.onChange = options.onChange ?? (() => undefined);
-    this.lastSaved = options.lastSaved;
+    this.checkStore = options.checkStore ?? false;
+    if (state || !this.store.holdsWorld()) this.store.replace(completed(state ?? seedWorld()));
+    this.load();
+  }
+
+  /**
+   * Runs one request's work, across its waits: a player handed out to it before a wait (the
+   * credential, then the body) is still written by the commit of a change made after it.
+   */
+  serving<T>(work: () => T): T {
+    return requestPlayers.run(new Set(), work);
   }
 
   /** Back to the seeded world. */
   reset(): void {
-    this.change(() => (this.state = seedWorld()));
+    if (this.depth > 0) throw new Error('a reset cannot join another change');
+    this.store.replace(completed(seedWorld()));
+    this.load();
+    this.onChange();
   }
 
   /** A copy of the whole state. */
@@ -76,14 +126,69 @@ export class World {
 
   /** Reads the live state, for the operations of modules of their own; the reader changes nothing. */
   read<T>(look: (state: WorldState) => T): T {
-    return look(this.state);
+    return look(this.view);
+  }
+
+  /**
+   * Adds records to a list of the world (purchases, recordings, support requests, games) and
+   * takes others out, inside a change: the commit writes those rows only.
+   */
+  changeList<K extends ListKind>(
+    kind: K,
+    change: { add?: NonNullable<WorldState[K]>; drop?: NonNullable<WorldState[K]> },
+  ): void {
+    if (this.depth === 0) throw new Error('a list changes inside a change only');
+    const list = (this.state[kind] ??= []) as object[];
+    const dropped = new Set<object>(change.drop ?? []);
+    if (dropped.size) {
+      const kept = list.filter((record) => !dropped.has(record));
+      list.splice(0, list.length, ...kept);
+    }
+    list.push(...(change.add ?? []));
+    for (const record of [...(change.add ?? []), ...dropped]) {
+      this.pending.listed.push([kind, record, list.includes(record)]);
+    }
+  }
+
+  /**
+   * Takes players out of the world, with the sessions given to them, inside a change: the
+   * commit drops those rows only.
+   */
+  removePlayers(ids: number[]): void {
+    if (this.depth === 0) throw new Error('players are removed inside a change only');
+    const gone = new Set(ids.filter((id) => this.index.byPlayerId(id)));
+    if (!gone.size) return;
+    this.state.players = this.state.players.filter((player) => !gone.has(player.id));
+    for (const id of gone) {
+      this.index.unfile(id);
+      this.pending.droppedPlayers.push(id);
+    }
+    for (const [hash, session] of Object.entries(this.state.sessions)) {
+      if (session.player === null || !gone.has(session.player)) continue;
+      delete this.state.sessions[hash];
+      this.entryChanged('sessions', hash);
+    }
+  }
+
+  /** Every player, to read. */
+  players(): readonly Player[] {
+    return this.state.players;
+  }
+
+  /** A list of the world, to read: reading it this way leaves it out of the commit's checks. */
+  list<K extends ListKind>(kind: K): NonNullable<WorldState[K]> {
+    return (this.state[kind] ?? []) as NonNullable<WorldState[K]>;
+  }
+
+  /** The players a player invited. */
+  invitedCount(id: number): number {
+    return this.index.invitedBy(id);
   }
 
   // ---- players and credentials
 
   player(id: number | string | undefined): Player | undefined {
-    const wanted = Number(id);
-    return this.state.players.find((player) => player.id === wanted);
+    return this.handOut(this.index.byPlayerId(Number(id)));
   }
 
   /**
@@ -91,9 +196,9 @@ export class World {
    * and retires the one before, since only the token's hash is kept.
    */
   guestToken(deviceId: string): { player: Player; token: string } {
-    return this.change((state) => {
+    return this.change(() => {
       const token = newSecret();
-      let player = state.players.find((p) => p.identities.guest?.subject === deviceId);
+      let player = this.handOut(this.index.byDevice(deviceId));
       if (!player) {
         player = this.newPlayer();
         player.identities.guest = { name: `Guest${player.id}`, subject: deviceId };
@@ -114,9 +219,13 @@ export class World {
     const access_token = newSecret();
     const subject = account.subject || `${network}-${newSecret().slice(0, 12)}`;
     const name = account.name || `${capitalised(network)} Player`;
-    this.change((state) => {
-      state.accessTokens[hashSecret(access_token)] = { network, subject, name };
-      keepNewest(state.accessTokens, MAX_ACCESS_TOKENS);
+    this.change(() => {
+      const hash = hashSecret(access_token);
+      this.state.accessTokens[hash] = { network, subject, name };
+      this.entryChanged('accessTokens', hash);
+      for (const old of keepNewest(this.state.accessTokens, MAX_ACCESS_TOKENS)) {
+        this.entryChanged('accessTokens', old);
+      }
     });
     return { access_token, subject };
   }
@@ -149,7 +258,7 @@ export class World {
     const secret = network === 'guest' ? credential.token : credential.access_token;
     if (!secret || !/^\d+$/.test(credential.uid ?? '')) return undefined;
     const player = this.holder(network, secret)?.player;
-    return player && player.id === Number(credential.uid) ? player : undefined;
+    return player && player.id === Number(credential.uid) ? this.handOut(player) : undefined;
   }
 
   /**
@@ -157,12 +266,13 @@ export class World {
    * On that first sign-in `givePast` (the caller's) gives the new player a past, in the same change.
    */
   signedIn(player: Player, shareId?: string, givePast?: PastGiver): void {
+    this.handOut(player);
     this.change((state) => {
       if (!player.signed_in_before && shareId) {
-        const inviter = state.players.find((p) => p.share_id === shareId);
+        const inviter = this.index.byShareId(shareId);
         if (inviter && inviter.id !== player.id) player.invited_by = inviter.id;
       }
-      if (!player.signed_in_before) givePast?.(state, player, this.unixNow());
+      if (!player.signed_in_before) givePast?.(state, player, this.unixNow(), this);
       player.signed_in_before = true;
     });
   }
@@ -170,9 +280,13 @@ export class World {
   /** A new session id, kept (as a hash) for the account link. */
   newSession(player: Player | null = null): string {
     const sid = newSecret();
-    this.change(({ sessions }) => {
-      sessions[hashSecret(sid)] = { created: this.unixNow(), player: player?.id ?? null };
-      keepNewest(sessions, MAX_SESSIONS);
+    this.change(() => {
+      const hash = hashSecret(sid);
+      this.state.sessions[hash] = { created: this.unixNow(), player: player?.id ?? null };
+      this.entryChanged('sessions', hash);
+      for (const old of keepNewest(this.state.sessions, MAX_SESSIONS)) {
+        this.entryChanged('sessions', old);
+      }
     });
     return sid;
   }
@@ -202,54 +316,59 @@ export class World {
   // ---- catalogue and machines
 
   categories() {
-    return this.state.categories;
+    return this.part('categories');
   }
 
   goods(id: number | string): Goods | undefined {
-    return this.state.goods.find((item) => item.good_id === Number(id));
+    return this.part('goods').find((item) => item.good_id === Number(id));
   }
 
   goodsOfCategory(categoryId: number | string): Goods[] {
-    return this.state.goods.filter((item) => item.categories.includes(Number(categoryId)));
+    return this.part('goods').filter((item) => item.categories.includes(Number(categoryId)));
   }
 
   redeemGoods() {
-    return this.state.redeem;
+    return this.part('redeem');
   }
 
   machines(): Machine[] {
-    return this.state.machines;
+    return this.part('machines');
   }
 
   machineOfGoods(goodId: number | string): Machine | undefined {
-    return this.state.machines.find((machine) => machine.good_id === Number(goodId));
+    return this.part('machines').find((machine) => machine.good_id === Number(goodId));
   }
 
   externalContents() {
-    return this.state.externalContents;
+    return this.part('externalContents');
   }
 
   settings() {
-    return this.state.settings;
+    return this.part('settings');
   }
 
   /**
-   * Changes the state through `change`: one operation, saved once when it ends. Changes made
-   * inside it (a balance change, another module's operation) join it and are saved with it, so
-   * a stop at any moment finds the whole operation saved or none of it. A change that throws is
-   * not saved, and the world goes back to the last saved world (see `lastSaved`).
+   * Changes the state through `change`: one operation, committed in one transaction when it
+   * ends. Changes made inside it (a balance change, another module's operation) join it and
+   * are committed with it, so a stop at any moment finds the whole operation stored or none of
+   * it. A change that throws is not committed, and the world goes back to the stored one.
+   *
+   * Records of the collections (sessions, purchases, recordings, support requests, games) are
+   * replaced, never edited in place: the store writes an entry that is another object. A player
+   * that a change edits is one the world handed out (`player`, `authenticate`, …) since the last
+   * commit, or during the same request (`serving`): the commit writes those players.
    */
   change<T>(change: (state: WorldState) => T): T {
     this.depth++;
     let done = false;
     try {
-      const result = change(this.state);
+      const result = change(this.view);
       done = true;
       return result;
     } finally {
       this.depth--;
       if (this.depth === 0) {
-        if (done) this.onChange(this.state);
+        if (done) this.commit();
         else this.failedHalfWay();
       }
     }
@@ -267,15 +386,104 @@ export class World {
     if (!secret) return undefined;
     const hash = hashSecret(secret);
     if (network === 'guest') {
-      const player = this.state.players.find((p) => sameHash(hash, p.identities.guest?.tokenHash));
+      const player = this.handOut(this.index.byGuestToken(hash));
       return player && { network, player };
     }
     const account = this.state.accessTokens[hash];
     if (!account || account.network !== network) return undefined;
-    const player = this.state.players.find(
-      (p) => p.identities[network]?.subject === account.subject,
-    );
+    const player = this.handOut(this.index.byAccount(network, account.subject));
     return { network, account, player };
+  }
+
+  /** Notes a player handed out: the next commit writes it when it changed. */
+  private handOut(player: Player | undefined): Player | undefined {
+    if (player) {
+      this.handedOut.add(player);
+      requestPlayers.getStore()?.add(player);
+    }
+    return player;
+  }
+
+  /** A part of the world; one taken during a change may be changed by it. */
+  private part<K extends PartKey>(key: K): WorldState[K] {
+    if (this.depth > 0) this.pending.parts.add(key);
+    return this.state[key];
+  }
+
+  private entryChanged(kind: KeyedKind, key: string): void {
+    this.pending.entries.push([kind, key]);
+  }
+
+  /** Notes a part of the state that a change reached: the commit compares it with the store. */
+  private reached(key: string | symbol): void {
+    if ((PART_KEYS as readonly (string | symbol)[]).includes(key)) {
+      this.pending.parts.add(key as PartKey);
+    } else if (([...KEYED_KINDS, ...LIST_KINDS] as (string | symbol)[]).includes(key)) {
+      this.pending.collections.add(key as CollectionKind);
+    } else if (key === 'players') {
+      this.pending.allPlayers = true;
+    }
+  }
+
+  private commit(): void {
+    // Players taken out (or replaced by a reload) since they were handed out are not written.
+    const players = [...this.handedOut, ...(requestPlayers.getStore() ?? [])].filter(
+      (player) => this.index.byPlayerId(player.id) === player,
+    );
+    const changes: Changes = { ...this.pending, players };
+    this.pending = newChanges();
+    this.handedOut = new Set();
+    let written: Player[];
+    try {
+      written = this.store.commit(this.state, changes);
+    } catch (error) {
+      this.failedHalfWay();
+      throw error;
+    }
+    if (changes.allPlayers) this.index = new PlayerIndex(this.state.players);
+    else for (const player of written) this.index.file(player);
+    if (this.checkStore) this.compareWithStore();
+    this.onChange();
+  }
+
+  /** Takes the stored world as the live one. */
+  private load(): void {
+    this.state = this.store.load();
+    this.index = new PlayerIndex(this.state.players);
+    this.pending = newChanges();
+    this.handedOut = new Set();
+    const reached = (key: string | symbol) => this.reached(key);
+    const changing = () => this.depth > 0;
+    this.view = new Proxy(this.state, {
+      get(target, key, receiver) {
+        if (changing()) reached(key);
+        return Reflect.get(target, key, receiver) as unknown;
+      },
+      set(target, key, value, receiver) {
+        reached(key);
+        return Reflect.set(target, key, value, receiver);
+      },
+      deleteProperty(target, key) {
+        reached(key);
+        return Reflect.deleteProperty(target, key);
+      },
+    });
+  }
+
+  private compareWithStore(): void {
+    const live = JSON.parse(JSON.stringify(this.state)) as WorldState;
+    const stored = this.store.copy();
+    for (const key of Object.keys({ ...live, ...stored }) as (keyof WorldState)[]) {
+      if (key === 'players' || isDeepStrictEqual(live[key] ?? [], stored[key] ?? [])) continue;
+      throw new Error(`the store missed a change of ${key}`);
+    }
+    const byId = new Map(stored.players.map((player) => [player.id, player]));
+    if (live.players.length !== stored.players.length) throw new Error('the store missed a player');
+    for (const player of live.players) {
+      if (!isDeepStrictEqual(player, byId.get(player.id))) {
+        throw new Error(`the store missed a change of player ${player.id}`);
+      }
+    }
   }
 
   private newPlayer(): Player {
@@ -310,6 +518,9 @@ export class World {
       created: this.unixNow(),
     };
     this.state.players.push(player);
+    this.index.file(player);
+    this.pending.parts.add('next');
+    this.handOut(player);
     return player;
   }
 
@@ -318,16 +529,34 @@ export class World {
   }
 
   private failedHalfWay(): void {
-    if (!this.lastSaved) return;
-    console.error('a change of the world failed half-way: the world goes back to its last save');
-    this.state = this.lastSaved();
+    console.error('a change of the world failed half-way: the world goes back to the stored one');
+    this.load();
   }
 }
 
-/** Drops the oldest entries of a record kept in the order they were added. */
-function keepNewest(record: Record<string, unknown>, most: number): void {
+function newChanges(): Omit<Changes, 'players'> {
+  return {
+    parts: new Set(),
+    collections: new Set(),
+    entries: [],
+    listed: [],
+    droppedPlayers: [],
+    allPlayers: false,
+  };
+}
+
+/** A world with every part its readers count on, as worlds saved before some parts existed lack them. */
+function completed(state: WorldState): WorldState {
+  contentOf(state);
+  return state;
+}
+
+/** Drops the oldest entries of a record kept in the order they were added; gives their keys. */
+function keepNewest(record: Record<string, unknown>, most: number): string[] {
   const keys = Object.keys(record);
-  for (const old of keys.slice(0, Math.max(0, keys.length - most))) delete record[old];
+  const old = keys.slice(0, Math.max(0, keys.length - most));
+  for (const key of old) delete record[key];
+  return old;
 }
 
 function capitalised(text: string): string {

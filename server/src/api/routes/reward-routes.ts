@@ -60,7 +60,7 @@ const campaigns: ApiRoute = {
     const list = world.read((state) =>
       contentOf(state).campaigns.map((def) => {
         const { start, end } = campaignDates(def, now);
-        const tasks = campaignTasks(state, player, def);
+        const tasks = campaignTasks(world, player, def);
         return {
           id: def.id,
           title: def.title,
@@ -86,7 +86,7 @@ const campaignTaskList: ApiRoute = {
     const { path, world, player } = context;
     const list = world.read((state) => {
       const def = campaignOf(state, whole(lastSegment(path, CAMPAIGN)));
-      return def ? campaignTasks(state, player, def) : [];
+      return def ? campaignTasks(world, player, def) : [];
     });
     done(context, list);
   },
