@@ -707,7 +707,9 @@ export function screenAssets(): Asset[] {
   const tiles: Colour[] = ['purple', 'gold', 'orange', 'blue', 'red', 'cyan'];
   add(
     icon(f('ad_icon.png'), 50, 'tv', 'advertisement mark'),
-    dialog(f('bg.png'), 900, 'ONE MORE GAME?', 'green', 640),
+    // The screen ends its block of tiles at 80 % of this frame's height: a frame just tall
+    // enough for the prompt and one row of tiles between the ribbon and that line.
+    dialog(f('bg.png'), 560, 'ONE MORE GAME?', 'green', 640),
     dialog(f('bg_watch.png'), 1020, 'ONE MORE GAME?', 'green', 640),
     ...tiles.map((colour, i) =>
       panel(f(`bg_${i + 1}.png`), 190, 260, `offer or prize tile (${colour})`, {

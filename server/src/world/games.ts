@@ -198,9 +198,14 @@ export function claimable(world: World, player: Player): number {
   ).length;
 }
 
-/** The goods suggested after a lost daily free game: the new goods, one promoted, one hot. */
+/**
+ * The goods suggested after a lost daily free game: the new goods, one promoted, one hot. A
+ * suggestion carries only a coin price, so goods played for lucky coins are not suggested.
+ */
 function suggestions(state: WorldState): NonNullable<Settlement['suggestions']> {
-  const playable = state.goods.filter((item) => item.good_id !== DAILY_FREE_GOODS_ID);
+  const playable = state.goods.filter(
+    (item) => item.good_id !== DAILY_FREE_GOODS_ID && !(Number(item.canUseLuckyCoins) > 0),
+  );
   const newCategory = state.categories.find((category) => category.name === 'new');
   return {
     new_goods: playable.filter((item) =>
