@@ -19,8 +19,8 @@ export function decodePng(file: Buffer): Rgba {
   let width = 0;
   let height = 0;
   let colorType = 0;
-  let palette = Buffer.alloc(0);
-  let alphas = Buffer.alloc(0);
+  let palette: Uint8Array = new Uint8Array(0);
+  let alphas: Uint8Array = new Uint8Array(0);
   const idat: Buffer[] = [];
   while (offset < file.length) {
     const length = file.readUInt32BE(offset);
