@@ -259,7 +259,7 @@ test.describe('dialog labels on a phone', () => {
       const ink = await inkOf(slot.locator(label));
       const allowed = room(await boxOf(slot.locator(button)));
       await shot(page, name);
-      expect(inside(ink, allowed), `${name}: ${JSON.stringify({ ink, allowed })}`).toBe(true);
+      expect.soft(inside(ink, allowed), `${name}: ${JSON.stringify({ ink, allowed })}`).toBe(true);
     }
   });
 
@@ -298,7 +298,7 @@ test.describe('dialog labels on a phone', () => {
         },
         { x: box.x + box.width / 2, y: box.y + box.height / 2, title },
       );
-      expect(top, name).toContain(title.slice(1));
+      expect.soft(top, name).toContain(title.slice(1));
     }
   });
 });
