@@ -54,3 +54,26 @@ describe('marks apart from their lettering', () => {
     assert.ok(letter[0] - plus[1] >= 12, `${letter[0] - plus[1]} px between them`);
   });
 });
+
+describe('offer lettering clear of the buttons laid over it', () => {
+  it('the three-product offer draws its prices outside its BUY and outside-payment boxes', () => {
+    const art = JSON.parse(readFileSync('server/cdn/offers/three_po/three_po.json', 'utf8'));
+    const { width, data } = decodePng(readFileSync('server/cdn/offers/three_po/three_po.png'));
+    // Each BUY button and, one frame width to its right, the outside-payment box.
+    const boxes = ['buy1', 'buy2', 'buy3'].flatMap((name) => {
+      const frame = art.frames[name];
+      return [0, frame.w].map((shift) => ({ ...frame, offX: frame.offX + shift }));
+    });
+    for (const box of boxes) {
+      let lettering = 0;
+      for (let y = box.offY; y < box.offY + box.h; y++) {
+        for (let x = box.offX; x < box.offX + box.w; x++) {
+          const i = (y * width + x) * 4;
+          // The prices are written in white; nothing else of the background is.
+          if (Math.min(data[i], data[i + 1], data[i + 2]) > 235) lettering++;
+        }
+      }
+      assert.equal(lettering, 0, `white lettering under the box at ${box.offX}, ${box.offY}`);
+    }
+  });
+});
