@@ -272,17 +272,8 @@ test.describe('a lost daily free game on a phone', () => {
       () => (window.__mirvanoStore as unknown as GameState).jsonData!.user.id,
     );
 
-    // A poor player, and a bank with the VIP tier at 7 and the packs at 10 and 20.
-    const world = await control.world();
-    const priced: Record<string, string> = { 'vip-1': '7', 'bank-3': '10', 'bank-4': '20' };
-    const externalContents = world.externalContents.map((content) => ({
-      ...content,
-      products: content.products.map((product) => ({
-        ...product,
-        price: priced[product.hash] ?? product.price,
-      })),
-    }));
-    await control.world({ player: { id: uid, coins: 5 }, externalContents });
+    // A poor player; the seeded bank holds the VIP tier at 7 and the packs at 10 and 20.
+    await control.world({ player: { id: uid, coins: 5 } });
     // The next start of the app signs in again and reads them.
     await openApp();
     await page.waitForFunction(() => window.__mirvanoChannel?.socket.connected);

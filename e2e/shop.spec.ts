@@ -22,7 +22,7 @@ test.describe('the shop on Android', () => {
     await signInAsGuest(page, openApp);
     await openShop(page);
     const prices = page.locator('[data-pack] [data-buy="store"] .price');
-    await expect(prices).toHaveText(['$99.99', '$49.99', '$19.99', '$9.99', '$4.99', '$0.99']);
+    await expect(prices).toHaveText(['$99.99', '$49.99', '$20', '$10', '$4.99', '$0.99']);
     await expect(page.locator('img[src$="percent.png"]')).toHaveCount(7);
     await shot(page, 'coin-shop');
 

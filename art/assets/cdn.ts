@@ -219,12 +219,20 @@ function offerArt(
 
 const FONT = "'Baloo 2', Arial, sans-serif";
 
-/** A single offer or the club offer: background 600 × 720, close, buy, coin icon and title frames. */
+/**
+ * A single offer or the club offer: background 600 × 720, close, buy, coin icon and title frames.
+ * The outside-payment button takes the buy button's size right under it, so the buy button sits
+ * high enough for both to stay inside the rim; every text keeps clear of both buttons. The club
+ * member's picture (520 × 110, its three-quarter line at three quarters of the height) covers
+ * the buy button's place, so the club's coin row and price stay above it.
+ */
 function singleOffer(kind: 'po' | 'club' | 'bank') {
+  const club = kind === 'club';
   const bg = { x: 0, y: 0, w: 600, h: 720, offX: 0, offY: 0 };
   const close = { x: 600, y: 0, w: 90, h: 90, offX: 520, offY: 40 };
-  const buy = { x: 600, y: 90, w: 340, h: 110, offX: 130, offY: 570 };
-  const coinIcon = { x: 600, y: 200, w: 90, h: 90, offX: 120, offY: 420 };
+  const buy = { x: 600, y: 90, w: 340, h: 110, offX: 130, offY: club ? 457 : 470 };
+  const coinRowY = club ? 318 : 322;
+  const coinIcon = { x: 600, y: 200, w: 90, h: 90, offX: 120, offY: coinRowY };
   const title = { x: 600, y: 290, w: 480, h: 120, offX: 60, offY: 0 };
   const words = {
     po: ['SPECIAL OFFER', 'STARTER PACK', 'pink'],
@@ -234,27 +242,23 @@ function singleOffer(kind: 'po' | 'club' | 'bank') {
   const colour = words[2] as Colour;
   const draw = () => {
     let out = `<g>${frame(600, 720, null, colour)}</g>`;
-    if (kind === 'club') {
-      out += glyph('crown', 200, 130, 200);
+    if (club) {
+      out += glyph('crown', 230, 112, 140);
       out += ['FREE SHIPPING', 'PRIZES TO COINS', 'CLUB-ONLY MACHINES']
         .map(
           (perk, i) =>
-            glyph('check', 90, 332 + i * 26, 22) +
-            text(330, 343 + i * 26, perk, { size: 22, maxWidth: 380 }),
+            glyph('check', 150, 248 + i * 24, 20) +
+            text(180, 258 + i * 24, perk, { size: 21, maxWidth: 300, anchor: 'start' }),
         )
         .join('');
     } else {
-      out +=
-        coinPile(600, 360, 10, kind === 'po' ? 4 : 9).replace(
-          /^/,
-          '<g transform="translate(0 20)">',
-        ) + '</g>';
+      out += `<g transform="translate(90 95) scale(0.7)">${coinPile(600, 320, 10, kind === 'po' ? 4 : 9)}</g>`;
+      out += text(300, 440, words[1], { size: 36, fill: '#fff6c2', maxWidth: 480 });
     }
-    out += text(300, 530, words[1], { size: 40, fill: '#fff6c2', maxWidth: 480 });
     out += `<g transform="translate(${close.x} ${close.y})">${gloss(4, 4, 82, 82, 'red', 41)}${glyph('x', 25, 22, 40)}</g>`;
-    out += `<g transform="translate(${buy.x} ${buy.y})">${kind === 'club' ? button({ w: 340, h: 110, label: 'JOIN NOW', colour: 'green' }) : gloss(4, 4, 332, 102, 'green')}</g>`;
+    out += `<g transform="translate(${buy.x} ${buy.y})">${club ? button({ w: 340, h: 110, label: 'JOIN NOW', colour: 'green' }) : gloss(4, 4, 332, 102, 'green')}</g>`;
     out += `<g transform="translate(${coinIcon.x} ${coinIcon.y})">${coin(45, 44, 36)}</g>`;
-    out += `<g transform="translate(${title.x} ${title.y})">${ribbon(240, 60, 380, 96, words[0], colour)}</g>`;
+    out += `<g transform="translate(${title.x} ${title.y})">${ribbon(240, 60, 380, 96, club ? 'CLUB MEMBERSHIP' : words[0], colour)}</g>`;
     return out;
   };
   const data: Record<string, unknown> = {
@@ -265,32 +269,31 @@ function singleOffer(kind: 'po' | 'club' | 'bank') {
     title: { name: 'title', x: 0, y: 0 },
     coins: {
       color: 0xffd21f,
-      size: 64,
+      size: 60,
       font: FONT,
       stroke: 6,
       strokeColor: 0x2b0b57,
-      rect: { x: 220, y: 420, w: 280, h: 90 },
+      rect: { x: 220, y: coinRowY, w: 280, h: 90 },
       align: 'left',
     },
-    price:
-      kind === 'club'
-        ? {
-            color: 0xffffff,
-            size: 40,
-            font: FONT,
-            stroke: 5,
-            strokeColor: 0x2b0b57,
-            rect: { x: 130, y: 680, w: 340, h: 50 },
-            align: 'center',
-          }
-        : {
-            color: 0xffffff,
-            size: 48,
-            font: FONT,
-            stroke: 6,
-            strokeColor: 0x138a2a,
-            rect: { x: 130, y: 575, w: 340, h: 92 },
-          },
+    price: club
+      ? {
+          color: 0xffffff,
+          size: 40,
+          font: FONT,
+          stroke: 5,
+          strokeColor: 0x2b0b57,
+          rect: { x: 130, y: 408, w: 340, h: 46 },
+          align: 'center',
+        }
+      : {
+          color: 0xffffff,
+          size: 48,
+          font: FONT,
+          stroke: 6,
+          strokeColor: 0x138a2a,
+          rect: { x: 130, y: buy.offY + 5, w: 340, h: 92 },
+        },
   };
   return { sheet: { w: 1080, h: 720, draw }, data };
 }
@@ -310,7 +313,7 @@ function threeOffer() {
     w: 160,
     h: 80,
     offX: 250,
-    offY: row.y + 60,
+    offY: row.y + 52,
   }));
   const draw = () => {
     let out = frame(600, 820, 'TRIPLE DEAL', 'purple');
@@ -322,7 +325,7 @@ function threeOffer() {
         fill: '#ffd21f',
         maxWidth: 280,
       });
-      out += text(330, row.y + 100, `$${row.price}`, { size: 32, maxWidth: 150 });
+      out += text(330, row.y + 156, `$${row.price}`, { size: 30, maxWidth: 150 });
     });
     out += `<g transform="translate(${close.x} ${close.y})">${gloss(4, 4, 82, 82, 'red', 41)}${glyph('x', 25, 22, 40)}</g>`;
     buttons.forEach((b) => {

@@ -143,10 +143,10 @@ export function popupAssets(): Asset[] {
     btn(p('btn_later2.png'), 260, 96, 'LATER', 'blue'),
     btn(p('btn_leave.png'), 260, 96, 'LEAVE', 'red'),
     btn(p('btn_leave2.png'), 260, 96, 'LEAVE', 'pink'),
-    btn(p('btn_play.png'), 260, 96, 'PLAY', 'green', { badgeRight: 96 }),
+    btn(p('btn_play.png'), 260, 96, 'PLAY', 'green', { badgeRight: 120 }),
     btn(p('btn_prize.png'), 260, 96, 'PRIZES', 'pink'),
     btn(p('btn_retry.png'), 260, 96, 'RETRY', 'green'),
-    btn(p('btn_retry2.png'), 260, 96, 'RETRY', 'green', { badgeRight: 96 }),
+    btn(p('btn_retry2.png'), 260, 96, 'RETRY', 'green', { badgeRight: 120 }),
     btn(p('btn_save.png'), 300, 100, 'SAVE', 'green'),
     btn(p('btn_send.png'), 300, 100, 'SEND', 'green'),
     btn(p('btn_ship.png'), 300, 100, 'SHIP', 'blue', { badgeRight: 100 }),
@@ -220,8 +220,10 @@ export function popupAssets(): Asset[] {
         `<circle cx="40" cy="40" r="36" fill="#ffc21a" stroke="${INK}" stroke-width="5"/>${glyph('claw', 14, 10, 52)}`,
     ),
     icon(p('jiantou.png'), 64, 'chevronDown', '"more" arrow', 44),
+    // The word is the mark's widest part (about 290 units with its outline): scaled to fit
+    // the canvas with a margin on both sides.
     picture(app(p('mirvano.png')), 170, 170, "the game's mark (dialog icon)", () =>
-      logo(85, 108, 0.82),
+      logo(85, 90, 0.54),
     ),
     picture(app(p('po_coin.png')), 70, 70, 'coin', () => coin(35, 34, 29)),
     picture(app(p('purchase-icon.png')), 500, 400, 'treasure of coins (purchase result)', () =>

@@ -63,6 +63,7 @@ function anim(
 
 /** A round glossy face (play buttons), optionally greyed while the video loads. */
 function bigFace(size: number, colour: Colour, label: string | null, waiting: boolean): string {
+  // A face the screen writes its label over has no glint, which would sit under the label.
   let out = gloss(
     size * 0.06,
     size * 0.06,
@@ -70,6 +71,8 @@ function bigFace(size: number, colour: Colour, label: string | null, waiting: bo
     size * 0.88,
     waiting ? 'grey' : colour,
     size * 0.44,
+    true,
+    label !== null,
   );
   if (label) out += text(size / 2, size * 0.44, label, { size: size * 0.2, maxWidth: size * 0.72 });
   if (waiting)
@@ -117,15 +120,16 @@ function goodsCard(w: number, h: number, colours: [string, string], accent: stri
   );
 }
 
+/** A progress track or its bar: both dark enough for the white count written across them. */
 function progress(w: number, h: number, filled: boolean): string {
   if (!filled)
-    return `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="${(h - 4) / 2}" fill="${INK}" opacity="0.55" stroke="${INK}" stroke-width="3"/><rect x="8" y="7" width="${w - 16}" height="${h * 0.2}" rx="${h * 0.1}" fill="#fff" opacity="0.12"/>`;
+    return `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="${(h - 4) / 2}" fill="${INK}" opacity="0.8" stroke="${INK}" stroke-width="3"/><rect x="8" y="7" width="${w - 16}" height="${h * 0.2}" rx="${h * 0.1}" fill="#fff" opacity="0.08"/>`;
   const g = linear([
-    [0, '#b5ff8a'],
-    [0.5, '#2fcf3f'],
-    [1, '#138a2a'],
+    [0, '#177a27'],
+    [0.5, '#106b22'],
+    [1, '#0a561a'],
   ]);
-  return `<defs>${g.def}</defs><rect x="4" y="4" width="${w - 8}" height="${h - 8}" rx="${(h - 8) / 2}" fill="url(#${g.id})"/><rect x="12" y="7" width="${w - 24}" height="${h * 0.22}" rx="${h * 0.11}" fill="#fff" opacity="0.45"/>`;
+  return `<defs>${g.def}</defs><rect x="4" y="4" width="${w - 8}" height="${h - 8}" rx="${(h - 8) / 2}" fill="url(#${g.id})"/><rect x="12" y="7" width="${w - 24}" height="${h * 0.22}" rx="${h * 0.11}" fill="#fff" opacity="0.06"/>`;
 }
 
 function face(size: number, kind: 'hi' | 'sad' | 'thumb' | 'wow' | 'chat'): string {
@@ -707,7 +711,9 @@ export function screenAssets(): Asset[] {
   const tiles: Colour[] = ['purple', 'gold', 'orange', 'blue', 'red', 'cyan'];
   add(
     icon(f('ad_icon.png'), 50, 'tv', 'advertisement mark'),
-    dialog(f('bg.png'), 900, 'ONE MORE GAME?', 'green', 640),
+    // The screen ends its block of tiles at 80 % of this frame's height: a frame just tall
+    // enough for the prompt and one row of tiles between the ribbon and that line.
+    dialog(f('bg.png'), 560, 'ONE MORE GAME?', 'green', 640),
     dialog(f('bg_watch.png'), 1020, 'ONE MORE GAME?', 'green', 640),
     ...tiles.map((colour, i) =>
       panel(f(`bg_${i + 1}.png`), 190, 260, `offer or prize tile (${colour})`, {
@@ -855,7 +861,7 @@ export function screenAssets(): Asset[] {
       100,
       'add box "ADD NEW ADDRESS"',
       () =>
-        `<rect x="4" y="4" width="612" height="92" rx="30" fill="#fff" opacity="0.85" stroke="${INK}" stroke-width="4" stroke-dasharray="16 10"/>${glyph('plus', 150, 28, 44)}${text(330, 50, 'ADD NEW ADDRESS', { size: 34, fill: '#9b4dff', stroke: '#fff', strokeWidth: 3, maxWidth: 360 })}`,
+        `<rect x="4" y="4" width="612" height="92" rx="30" fill="#fff" opacity="0.85" stroke="${INK}" stroke-width="4" stroke-dasharray="16 10"/>${glyph('plus', 132, 28, 44)}${text(196, 50, 'ADD NEW ADDRESS', { size: 34, fill: '#9b4dff', stroke: '#fff', strokeWidth: 3, maxWidth: 360, anchor: 'start' })}`,
     ),
     icon(a('address-icon.png'), 60, 'pin', 'address mark'),
     pic(

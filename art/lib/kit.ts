@@ -104,6 +104,7 @@ export function gloss(
   colour: Colour,
   radius = h / 2,
   outline = true,
+  glint = true,
 ): string {
   const [light, main, dark] = PALETTE[colour];
   const lip = Math.max(3, h * 0.09);
@@ -123,7 +124,7 @@ export function gloss(
   <rect x="${x + o}" y="${y + o}" width="${w - 2 * o}" height="${h - 2 * o}" rx="${Math.max(0, r - o)}" fill="${dark}"/>
   <rect x="${x + o}" y="${y + o}" width="${w - 2 * o}" height="${h - 2 * o - lip}" rx="${Math.max(0, r - o)}" fill="url(#${face.id})"/>
   <rect x="${x + o + h * 0.12}" y="${y + o + h * 0.07}" width="${Math.max(0, w - 2 * o - h * 0.24)}" height="${(h - lip) * 0.36}" rx="${Math.max(0, (h - lip) * 0.18)}" fill="#fff" opacity="0.38"/>
-  <circle cx="${x + o + Math.min(r, h * 0.5) * 0.75}" cy="${y + o + h * 0.22}" r="${h * 0.06}" fill="#fff" opacity="0.85"/>`;
+  ${glint ? `<circle cx="${x + o + Math.min(r, h * 0.5) * 0.75}" cy="${y + o + h * 0.22}" r="${h * 0.06}" fill="#fff" opacity="0.85"/>` : ''}`;
 }
 
 export interface ButtonOptions {
@@ -145,8 +146,9 @@ export function button(o: ButtonOptions): string {
   const bw = o.w - pad * 2;
   const bh = o.h - pad * 2;
   const lip = Math.max(3, bh * 0.09);
-  let inner = gloss(pad, pad, bw, bh, o.colour, o.radius ?? bh / 2);
   const badge = o.badgeRight ?? 0;
+  // A label pushed left by a badge starts where the glint would be: such buttons have none.
+  let inner = gloss(pad, pad, bw, bh, o.colour, o.radius ?? bh / 2, true, !badge);
   if (badge) {
     const bx = o.w - pad - badge;
     inner += `<rect x="${bx}" y="${pad + bh * 0.16}" width="${badge - bh * 0.14}" height="${bh * 0.6}" rx="${bh * 0.3}" fill="${INK}" opacity="0.28"/>`;

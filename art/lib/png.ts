@@ -9,13 +9,18 @@ export interface Rgba {
 
 const SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
 
-/** Reads an 8-bit RGBA or RGB, non-interlaced PNG (what Chromium's screenshots are). */
+/**
+ * Reads an 8-bit RGBA or RGB, non-interlaced PNG (what Chromium's screenshots are), or an 8-bit
+ * indexed one (what the kit writes).
+ */
 export function decodePng(file: Buffer): Rgba {
   if (!file.subarray(0, 8).equals(SIGNATURE)) throw new Error('not a PNG file');
   let offset = 8;
   let width = 0;
   let height = 0;
   let colorType = 0;
+  let palette: Uint8Array = new Uint8Array(0);
+  let alphas: Uint8Array = new Uint8Array(0);
   const idat: Buffer[] = [];
   while (offset < file.length) {
     const length = file.readUInt32BE(offset);
@@ -26,9 +31,13 @@ export function decodePng(file: Buffer): Rgba {
       height = body.readUInt32BE(4);
       const depth = body[8];
       colorType = body[9];
-      if (depth !== 8 || (colorType !== 6 && colorType !== 2) || body[12] !== 0) {
+      if (depth !== 8 || ![2, 3, 6].includes(colorType) || body[12] !== 0) {
         throw new Error(`unsupported PNG layout (depth ${depth}, colour type ${colorType})`);
       }
+    } else if (type === 'PLTE') {
+      palette = body;
+    } else if (type === 'tRNS') {
+      alphas = body;
     } else if (type === 'IDAT') {
       idat.push(body);
     } else if (type === 'IEND') {
@@ -36,7 +45,7 @@ export function decodePng(file: Buffer): Rgba {
     }
     offset += 12 + length;
   }
-  const channels = colorType === 6 ? 4 : 3;
+  const channels = colorType === 6 ? 4 : colorType === 2 ? 3 : 1;
   const raw = inflateSync(Buffer.concat(idat));
   const stride = width * channels;
   const pixels = new Uint8Array(stride * height);
@@ -58,6 +67,13 @@ export function decodePng(file: Buffer): Rgba {
   }
   if (channels === 4) return { width, height, data: pixels };
   const data = new Uint8Array(width * height * 4);
+  if (channels === 1) {
+    pixels.forEach((index, i) => {
+      data.set(palette.subarray(index * 3, index * 3 + 3), i * 4);
+      data[i * 4 + 3] = index < alphas.length ? alphas[index] : 255;
+    });
+    return { width, height, data };
+  }
   for (let i = 0, j = 0; i < pixels.length; i += 3, j += 4) {
     data[j] = pixels[i];
     data[j + 1] = pixels[i + 1];

@@ -365,6 +365,8 @@ describe('results', () => {
       if (name.includes('lost daily')) {
         const items = (result['extra'] as { items: Payload }).items;
         assert.ok((items['new_goods'] as Payload[]).length > 0);
+        // A suggestion shows a coin price only: the lucky-coin Lucky Cat is not suggested.
+        assert.ok(!(items['new_goods'] as Payload[]).some((goods) => goods['good_id'] === 1410));
         assert.equal((items['hot_good'] as Payload)['img'], 'goods/plush_bear.png');
       }
       // The badge counts the achievements ready to claim, sent when a result readies one more.

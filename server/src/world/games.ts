@@ -264,10 +264,11 @@ export function claimable(world: World, player: Player): number {
 
 /**
  * The goods suggested after a lost daily free game: the new goods, one promoted, one hot. Copies
- * of those goods only, so the answer does not follow later changes of the catalogue.
+ * of those goods only, so the answer does not follow later changes of the catalogue. A
+ * suggestion carries only a coin price, so goods played for lucky coins are not suggested.
  */
 function suggestions(world: World): NonNullable<Settlement['suggestions']> {
-  const playable = world.read((state) => state.goods).filter(isPlayable);
+  const playable = world.read((state) => state.goods).filter(isSuggestible);
   const newCategory = world.categories().find((category) => category.name === 'new');
   const copy = (item: Goods | undefined) => item && structuredClone(item);
   return {
@@ -279,8 +280,8 @@ function suggestions(world: World): NonNullable<Settlement['suggestions']> {
   };
 }
 
-function isPlayable(item: Goods): boolean {
-  return item.good_id !== DAILY_FREE_GOODS_ID;
+function isSuggestible(item: Goods): boolean {
+  return item.good_id !== DAILY_FREE_GOODS_ID && !(Number(item.canUseLuckyCoins) > 0);
 }
 
 function unixNow(world: World): number {

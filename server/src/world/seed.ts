@@ -81,7 +81,7 @@ const GOODS: GoodsRow[] = [
   [1411, 'Dragon Plush', 40, [2, 4], { promoting_level: 1 }],
   [1412, 'Smart Watch', 120, [6, 5], { isVIP: '1', inventory: 2 }],
   [1413, 'Golden Claw', 60, [6], { isVIP: '1' }],
-  [1414, 'Coin Tower', 20, [2], { fictitious: '2', coins: 120, exchange_coins: 0 }],
+  [1414, 'Coin Tower', 20, [2], { fictitious: '2', coins: 100, exchange_coins: 0 }],
   [1415, 'Bouncy Ball', 10, [7]],
   [1416, 'Snap Camera', 70, [7, 5]],
   [1417, 'Pocket Console', 90, [7], { hot: 1 }],
@@ -281,11 +281,12 @@ function externalContents(): ExternalContent[] {
       type: 'bank',
       art: [{ file: { file_id_canvas: 'offers/bank/' } }],
       triggers: {},
+      // The packs at 10 and 20 are the ones a lost daily free game offers.
       products: [
         pack(1, '0.99', 100),
         pack(2, '4.99', 550),
-        pack(3, '9.99', 1200),
-        pack(4, '19.99', 2600),
+        pack(3, '10', 1200),
+        pack(4, '20', 2600),
         pack(5, '49.99', 7000),
         pack(6, '99.99', 15000),
       ],
@@ -294,11 +295,12 @@ function externalContents(): ExternalContent[] {
       type: 'subscription_bank',
       art: [],
       triggers: {},
-      // Highest tier first: the app's first card sells level 3.
+      // Highest tier first: the app's first card sells level 3. The tier at 7 is the one a
+      // lost daily free game offers.
       products: [
         tier(3, '19.99', 3200, benefits(3200)),
         tier(2, '9.99', 1400, benefits(1400)),
-        tier(1, '4.99', 600, benefits(600)),
+        tier(1, '7', 600, benefits(600)),
       ],
     },
   ];

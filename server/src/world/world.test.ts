@@ -33,6 +33,19 @@ describe('the seeded world', () => {
     const goods = world.snapshot().goods;
     assert.ok(goods.some((item) => item.isVIP === '1'));
     assert.ok(goods.some((item) => item.fictitious === '2' && item.coins > 0));
+    // A coin prize's picture reads the coins it pays.
+    for (const item of goods.filter((each) => each.fictitious === '2')) {
+      assert.match(item.img, new RegExp(`coins_${item.coins}\\.png$`), item.name);
+    }
+    // The lost daily free game's offers: the VIP tier at 7, the packs at 10 and 20.
+    const contents = world.snapshot().externalContents;
+    const pricesOf = (type: string) =>
+      contents.filter((c) => c.type === type).flatMap((c) => c.products.map((p) => p.price));
+    assert.ok(pricesOf('subscription_bank').includes('7'));
+    assert.deepEqual(
+      pricesOf('bank').filter((price) => price === '10' || price === '20'),
+      ['10', '20'],
+    );
     assert.ok(goods.some((item) => item.canUseLuckyCoins !== '0'));
     assert.ok(world.goods(1435), 'the daily free game of the local build');
     assert.ok(world.redeemGoods().some((item) => item.fictitious === '2'));

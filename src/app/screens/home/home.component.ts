@@ -76,6 +76,8 @@ export class HomeComponent {
   brandVisible = false;
   /** The banners whose picture has loaded (their placeholder goes). */
   readonly bannerLoaded = new Set<number>();
+  /** Banners whose picture failed: hidden, so the placeholder shows without a broken icon. */
+  readonly bannerFailed = new Set<number>();
 
   readonly appGoods = viewChild<GoodsListComponent>('appGoods');
   private readonly brandSlides = viewChild<ElementRef<HTMLElement>>('brandSlides');
@@ -117,6 +119,10 @@ export class HomeComponent {
 
   imgLoad(index: number): void {
     this.bannerLoaded.add(index);
+  }
+
+  imgFailed(index: number): void {
+    this.bannerFailed.add(index);
   }
 
   /** One run of the start chain. */

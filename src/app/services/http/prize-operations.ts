@@ -80,7 +80,7 @@ function prizeItem(prize: PrizeItem, now = Date.now()): PrizeItem {
 /**
  * Exchanges a prize for coins. Raises the loading cover, reports the exchange, and on an
  * answer with the new balance `total_play_coins`: from the win dialog (`from` "won") opens
- * "win-ticket" while "win" is still open, otherwise closes "exchange" while it is still open
+ * "win-ticket" with the coins gained while "win" is still open, otherwise closes "exchange" while it is still open
  * and removes the prize from `prizelist` by its id
  * (`index` only says where to look first, so a list rebuilt meanwhile loses the right entry);
  * then sets the coins. A failure, or an answer without the balance, only lowers the cover.
@@ -111,7 +111,13 @@ export function exchangeCoins(
         // The dialog that asked is closed only while it is still open: one that the channel
         // opened meanwhile (signed in elsewhere, no connection) stays.
         if (from === 'won') {
-          if (store.popup === asked && asked.type === 'win') store.popup = { type: 'win-ticket' };
+          // "win-ticket" tells what the exchange paid, which for a club member can be more
+          // than the goods' own exchange value: the new balance less the one before.
+          const before = balanceOf(store.jsonData?.user.coins);
+          const paid = before === undefined ? {} : { coins: coins - before };
+          if (store.popup === asked && asked.type === 'win') {
+            store.popup = { type: 'win-ticket', ...paid };
+          }
         } else {
           if (store.popup === asked && asked.type === 'exchange') store.popup = { type: null };
           removePrize(store.prizelist, good.id, index);

@@ -368,6 +368,8 @@ describe('web API operations', () => {
       before: (s) => {
         s.prizelist = [{ id: 30 }];
         s.popup = { type: 'win' };
+        // A club member's exchange pays more than the goods' exchange value.
+        s.jsonData!.user.coins = 310;
       },
       method: 'POST',
       url: `cmd.php?action=shop&${Q}`,
@@ -375,7 +377,7 @@ describe('web API operations', () => {
       answer: { status: 'ok', total_play_coins: '420' },
       result: undefined,
       state: (s) => {
-        expect(s.popup).toEqual({ type: 'win-ticket' });
+        expect(s.popup).toEqual({ type: 'win-ticket', coins: 110 });
         expect(s.prizelist).toEqual([{ id: 30 }]);
         expect(s.jsonData?.user.coins).toBe(420);
       },

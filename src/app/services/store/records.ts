@@ -123,7 +123,7 @@ export interface PopupState {
   type: string | null;
   /** The laid-out art of the offer dialog. */
   po?: unknown;
-  /** The coins that "purchase-icon" shows. */
+  /** The coins that "purchase-icon" shows, and that "win-ticket" says the exchange paid. */
   coins?: number;
   /** "info": the goods card; `vip` "1" shows the club badge. */
   info?: { name: string; img: string; msg?: string; vip?: string };

@@ -414,6 +414,18 @@ describe('the game dialogs', () => {
       );
     });
 
+    it.each([
+      ['offers', FREEGAME, 'Grab one of these offers to play more now!'],
+      ['no offer', { vip: [], bank: [] }, ''],
+    ])('with %s the offers block says %j', (_n, freegame, prompt) => {
+      signedIn({ user: { id: 7, coins: 9, luckycoins: 0, score: 0 } });
+      open({ type: 'free-game-lose', freegame });
+      const fixture = TestBed.createComponent(FreeGameLoseDialogComponent);
+      fixture.detectChanges();
+      const block = (fixture.nativeElement as HTMLElement).querySelector('[data-block="offers"]');
+      expect(block?.querySelector('p')?.textContent ?? '').toBe(prompt);
+    });
+
     it('its buttons: the close to the lobby after the animation, tiles at once', () => {
       const actions = TestBed.inject(LostGameActions);
       open({ type: 'free-game-lose', freegame: FREEGAME });
@@ -579,6 +591,15 @@ describe('the game dialogs', () => {
       expect(store.playInfo.start).toBe(false);
       expect(timer.forced_timer.flag).toBe(false);
       expect(routes).toEqual(expectedRoutes);
+    });
+
+    it.each([
+      ['the exchange paid', { coins: 165 }, 'You got 165 coins!'],
+      ['the goods pays', {}, 'You got 150 coins!'],
+    ])('"win-ticket" tells the coins %s', (_n, paid, title) => {
+      win(0, 150);
+      open({ type: 'win-ticket', ...paid });
+      expect(render('win-ticket').querySelector('.title-text')?.textContent?.trim()).toBe(title);
     });
 
     it('the forced flag hides play again and retry', () => {

@@ -21,16 +21,18 @@ import { HeaderCellComponent } from './header-cell.component';
     }
   `,
   styles: `
+    // Inside the dark pill that the button's picture keeps at its right end (the last 1.2 rem
+    // of a 2.6-rem button, its right end 0.16 rem in), clear of the button's own label.
     :host {
       position: absolute;
-      top: 50%;
-      right: 0.12rem;
+      top: 46%;
+      right: 0.17rem;
       display: flex;
       align-items: center;
       transform: translateY(-50%);
       pointer-events: none;
       color: #fff;
-      font-size: 0.26rem;
+      font-size: 0.23rem;
       font-weight: bold;
       text-shadow: 0 0.02rem 0.03rem rgb(0 0 0 / 50%);
     }

@@ -46,7 +46,8 @@ export class WonDialogsComponent implements OnInit {
     );
   }
 
+  /** The coins "win-ticket" names: what the exchange paid, else the goods' exchange value. */
   protected get exchangeCoins(): unknown {
-    return this.store.won?.good?.['exchange_coins'];
+    return this.store.popup.coins ?? this.store.won?.good?.['exchange_coins'];
   }
 }
