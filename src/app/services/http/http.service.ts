@@ -256,8 +256,10 @@ export class HttpService {
         );
       },
       (error: unknown) => {
-        alert(describeFailure(error));
-        return fail('the offer art did not load');
+        // A description that is not JSON fails with the status of a good answer ("status 200
+        // OK"), which tells the player nothing: the alert says what went wrong for them.
+        alert(OFFER_NOT_LOADED);
+        return fail(`the offer art did not load: ${describeFailure(error)}`);
       },
     );
   }
@@ -527,6 +529,9 @@ export class HttpService {
 }
 
 /** A failure told without its address, which carries the player's credential. */
+/** The alert of an offer whose description could not be fetched or read. */
+export const OFFER_NOT_LOADED = 'The offer could not be loaded.';
+
 export function describeFailure(error: unknown): string {
   if (error instanceof HttpErrorResponse)
     return `status ${error.status || 'none'} ${error.statusText}`;

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { StoreService } from '../store/store.service';
 import { Offer } from '../trigger/offer';
-import { HttpService } from './http.service';
+import { HttpService, OFFER_NOT_LOADED } from './http.service';
 
 const offer: Offer = {
   type: 'three_po',
@@ -86,6 +86,26 @@ describe('jsonPoArt', () => {
     expect(await shown).toBe(false);
     expect(store.popup.type).toBeNull();
     expect([store.loading, store.purchase]).toEqual([false, false]);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'not JSON',
+      () =>
+        backend
+          .expectOne(offer.art)
+          .error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }),
+    ],
+    [
+      'refused',
+      () => backend.expectOne(offer.art).flush('', { status: 500, statusText: 'Server Error' }),
+    ],
+  ])('a description that is %s alerts that the offer could not be loaded', async (_, answer) => {
+    const alerted = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+    const shown = http.jsonPoArt(offer);
+    answer();
+    expect(await shown).toBe(false);
+    expect(alerted.mock.calls).toEqual([[OFFER_NOT_LOADED]]);
   });
 
   it('a refused description says why in the console, once', async () => {
