@@ -7,7 +7,7 @@ import type { JsonData, NotificationRecord } from '../../services/store/records'
 import { StoreService } from '../../services/store/store.service';
 import { TriggersService } from '../../services/trigger/triggers.service';
 import { UpdateService } from '../../services/update/update.service';
-import { StartChain } from './start-chain';
+import { NOTICE_WAIT_MS, StartChain } from './start-chain';
 
 const reward = (created = 'r1', secs_left: string | null = null): NotificationRecord => ({
   id: 21,
@@ -177,6 +177,28 @@ describe('the lobby start chain', () => {
     notices['0'] = () => Promise.reject(new Error('down'));
     offers = [{ type: 'po' }];
     expect(await run()).toBe('po');
+  });
+
+  it('waits 5 s for each notice that does not answer, then goes on to the offer', async () => {
+    vi.useFakeTimers();
+    try {
+      const silent = () => new Promise<never>(() => undefined);
+      notices['2'] = silent;
+      notices['0'] = silent;
+      offers = [{ type: 'po' }];
+      store.loading = true;
+      const done = chain.jsonDataTimer();
+      await vi.advanceTimersByTimeAsync(NOTICE_WAIT_MS - 1);
+      expect(calls).toEqual(['version', 'notices 2']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(calls).toEqual(['version', 'notices 2', 'notices 0']);
+      await vi.advanceTimersByTimeAsync(NOTICE_WAIT_MS);
+      await done;
+      expect([store.popup.type, store.loading]).toEqual(['po', false]);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

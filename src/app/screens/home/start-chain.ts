@@ -9,12 +9,19 @@ import { StoreService } from '../../services/store/store.service';
 import { TriggersService } from '../../services/trigger/triggers.service';
 import { UpdateService } from '../../services/update/update.service';
 import { readStoredValue } from '../../utils/stored-value';
+import { withinTime } from '../../utils/time-limit';
 
 /** In how many runs one ranking-reward notice is shown. */
 const REWARD_RUNS = 3;
 const REWARD_NOTICE_TYPE = 2;
 /** How long the deep link "newcategory" takes to move the goods pages. */
 const DEEP_LINK_SLIDE_MS = 100;
+/**
+ * The notices are optional: one that has not answered in this long counts as none, and the
+ * chain goes on, rather than holding the loading cover for the transport's 20 s. The version
+ * check keeps the full wait, so a slow network does not skip a forced update.
+ */
+export const NOTICE_WAIT_MS = 5_000;
 
 /**
  * The lobby's start chain: after a category's first page arrives, while the chain is pending
@@ -162,14 +169,14 @@ export class StartChain {
     return true;
   }
 
-  /** The notices of a kind (page 1 of size 1); a failed request counts as none. */
+  /** The notices of a kind (page 1 of size 1); a failed or unanswered request counts as none. */
   private async firstNotice(
     type: number,
     what: string,
     msgtype?: number,
   ): Promise<NotificationRecord[]> {
     try {
-      const answer = await this.http.getNotifications(type, msgtype);
+      const answer = await withinTime(this.http.getNotifications(type, msgtype), NOTICE_WAIT_MS);
       return Array.isArray(answer?.data) ? answer.data : [];
     } catch (error) {
       console.error(`${what} failed:`, describeFailure(error));

@@ -9,6 +9,7 @@ import { HttpService } from '../../services/http/http.service';
 import type { CampaignTask } from '../../services/http/web-api-records';
 import { isSet } from '../../services/http/web-api';
 import type { CampaignRecord } from '../../services/store/records';
+import { dialogAtRequest } from '../../services/store/open-dialog';
 import { StoreService } from '../../services/store/store.service';
 import { imageAddress } from '../../utils/image-address';
 import { ActivityDescriptionComponent } from './activity-description.component';
@@ -109,6 +110,7 @@ export class LiveActivityComponent {
 
   getreward(id: CampaignTask['id'], index: number): void {
     this.currentIndex = this.position();
+    const dialog = dialogAtRequest(this.store);
     this.http.getCampaignsRewards(id).then((answer) => {
       this.store.purchase = false;
       const paid = answer?.data;
@@ -125,7 +127,9 @@ export class LiveActivityComponent {
       const user = this.store.jsonData?.user;
       if (isSet(rewards.coins) && user) {
         user.coins = whole(user.coins) + whole(rewards.coins);
-        this.store.popup = { type: 'purchase-icon', coins: whole(rewards.coins) };
+        if (dialog.mayOpen()) {
+          this.store.popup = { type: 'purchase-icon', coins: whole(rewards.coins) };
+        }
       }
       if (isSet(rewards.tickets) && user) user.score = whole(user.score) + whole(rewards.tickets);
     });

@@ -14,6 +14,7 @@ import type { PurchaseRecord } from '../purchase/purchase-record';
 import { TimerService } from '../timer/timer.service';
 import { Offer, Product } from '../trigger/offer';
 import { GoodsItem, JsonData } from '../store/records';
+import { dialogAtRequest } from '../store/open-dialog';
 import { StoreService } from '../store/store.service';
 import { ApiAnswer } from './api-answer';
 import { START_QUERY } from './start-query';
@@ -235,6 +236,7 @@ export class HttpService {
       return false;
     };
     if (!offer) return Promise.resolve(fail('no offer'));
+    const dialog = dialogAtRequest(this.store);
     return this.getJsonFile<unknown>(offer.art).then(
       (answer) => {
         const url = sheetAddressOf(offer.art);
@@ -246,6 +248,7 @@ export class HttpService {
             } catch (error) {
               return fail(error instanceof Error ? error.message : 'bad art');
             }
+            if (!dialog.mayOpen()) return fail('another dialog opened meanwhile');
             this.store.loading = false;
             this.store.purchase = false;
             this.store.popup.po = art;

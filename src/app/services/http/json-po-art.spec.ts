@@ -117,6 +117,20 @@ describe('jsonPoArt', () => {
     expect(logged.mock.calls).toEqual([['offer not shown:', 'the art has no frame none']]);
   });
 
+  it.each([
+    ['the dialog it was asked from is still open', 'ship', 'ship', 'three_po'],
+    ['no dialog is open', null, null, 'three_po'],
+    ['another dialog opened meanwhile', null, 'other-login', 'other-login'],
+  ])('an offer whose art comes when %s: %s', async (_, before, meanwhile, shown) => {
+    stubPicture(true);
+    store.popup = { type: before };
+    const opened = http.jsonPoArt(offer);
+    store.popup.type = meanwhile;
+    backend.expectOne(offer.art).flush(art);
+    expect(await opened).toBe(shown === 'three_po');
+    expect([store.popup.type, store.loading, store.purchase]).toEqual([shown, false, false]);
+  });
+
   it('a sheet that does not load opens nothing and lowers the covers', async () => {
     stubPicture(false);
     const shown = http.jsonPoArt(offer);

@@ -142,6 +142,8 @@ export interface PopupState {
   key?: number;
   /** "leave-queue": the route to open after leaving the queue. */
   leave?: string;
+  /** "quit-game": the key of the dialog it covers, which its stay button brings back. */
+  covered?: string | null;
   /** "keep": the route to open after leaving the running game. */
   keep?: string;
   /** "keep", "delete-apple": the warning line. */
