@@ -119,6 +119,32 @@ test.describe('the lobby on a phone', () => {
     expect(read?.read).toBe(true);
   });
 
+  test('a global notice of one line shows no arrow', async ({ page, openApp, control }) => {
+    const uid = await newGuest(page, openApp);
+    await expect(dialog(page, 'startup')).toBeVisible();
+    const player = (await control.world()).players.find((entry) => entry.id === uid)!;
+    await control.world({
+      player: {
+        id: uid,
+        notifications: player.notifications
+          .filter((notice) => notice.type !== 2)
+          .map((notice) =>
+            notice.type === 0 ? { ...notice, content_html: '<p>See you soon.</p>' } : notice,
+          ),
+      },
+    });
+    await page.evaluate(() => localStorage.setItem('reward_force_times', '3'));
+    await page.reload();
+    await expect(dialog(page, 'global-notice')).toContainText('See you soon.');
+    // The dialog has come to rest, measured: nothing is left to scroll to.
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    );
+    await expect(page.locator('.notice-arrow')).toHaveCount(0);
+  });
+
   test('holding an animated card plays it, a tap enters its room, and a list pages in until its end', async ({
     page,
     openApp,
