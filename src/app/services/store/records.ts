@@ -150,6 +150,8 @@ export interface PopupState {
   caution?: string;
   /** "ship": the order to build and the shipping fee in coins. */
   ship?: { addr_id: number | string; id: string };
+  /** "ship": why the server refused the order, shown in the dialog. */
+  shipFailure?: string;
   price?: number;
   /** "delete": the address to delete and its default mark ("1"). */
   addressId?: number | string;
