@@ -145,6 +145,26 @@ test.describe('the lobby on a phone', () => {
     await expect(page.locator('.notice-arrow')).toHaveCount(0);
   });
 
+  test('a tap on a category of the strip reports that category', async ({
+    page,
+    openApp,
+    host,
+  }) => {
+    const uid = await newGuest(page, openApp);
+    await page.evaluate(() =>
+      window.__mirvanoTest!.run((store) => {
+        store['popup'] = { type: null };
+        store['popupInitOnce'] = false;
+      }),
+    );
+    await host.clearCalls();
+    await page.locator('.brand-swiper .swiper-slide[id="8"]').first().tap();
+    await expect.poll(async () => (await lobby(page)).page).toBe(7);
+    const reports = (await host.calls()).filter((call) => call.method === 'report');
+    expect(reports.map((call) => call.argument)).toContain(`click the category_${uid}_8`);
+    expect(reports.map((call) => call.argument)).not.toContain(`click the category_${uid}_1`);
+  });
+
   test('holding an animated card plays it, a tap enters its room, and a list pages in until its end', async ({
     page,
     openApp,
