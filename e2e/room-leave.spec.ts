@@ -40,6 +40,23 @@ test.describe('a game belongs to its room (desktop)', () => {
     await expect(clock).toHaveCount(0);
   });
 
+  test('a reconnection during a game gives the game up as leaving does', async ({
+    page,
+    control,
+  }) => {
+    const uid = await signInGuest(page, 'com');
+    await control.machines('clock', { manual: true });
+    await enterRoom(page, HONEY_BEAR);
+    await tap('com', page.locator('app-control-main .play'));
+    await expect(page.locator('app-control-main .clock')).toBeVisible();
+    await control.drop(uid);
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect(page.locator('[data-cover="reconnecting"]')).toHaveCount(0);
+    await enterRoom(page, SLEEPY_FOX);
+    await tap('com', page.locator('app-control-main .play'));
+    await expect(page.locator('[data-slot="wait"]')).toBeVisible();
+  });
+
   test("a result of another machine's goods is not shown over the game", async ({
     page,
     control,
