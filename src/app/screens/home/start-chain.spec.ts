@@ -28,6 +28,13 @@ describe('the lobby start chain', () => {
   let slides: [number, number, boolean | undefined][];
 
   const answer = (list: NotificationRecord[]) => () => Promise.resolve({ code: 0, data: list });
+  /** An answer after which another part has opened "other-login". */
+  const late =
+    <T>(value: T) =>
+    () => {
+      store.popup.type = 'other-login';
+      return Promise.resolve(value);
+    };
 
   beforeEach(() => {
     localStorage.clear();
@@ -177,6 +184,17 @@ describe('the lobby start chain', () => {
     notices['0'] = () => Promise.reject(new Error('down'));
     offers = [{ type: 'po' }];
     expect(await run()).toBe('po');
+  });
+
+  it.each([
+    ['the version check', () => (TestBed.inject(UpdateService).forcedUpdate = late(false))],
+    ['the reward notice', () => (notices['2'] = late({ code: 0, data: [reward()] }))],
+    ['the global notice', () => (notices['0'] = late({ code: 0, data: [globalNotice()] }))],
+  ])('ends the run under a dialog that opened while %s was asked for', async (_, arrange) => {
+    arrange();
+    offers = [{ type: 'po' }];
+    expect(await run()).toBe('other-login');
+    expect(calls).not.toContain('offer');
   });
 
   it('waits 5 s for each notice that does not answer, then goes on to the offer', async () => {

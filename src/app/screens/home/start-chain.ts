@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { FirebaseService } from '../../services/firebase/firebase.service';
 import { HttpService, describeFailure } from '../../services/http/http.service';
 import { isSet } from '../../services/http/web-api';
+import { DialogAtRequest, dialogAtRequest } from '../../services/store/open-dialog';
 import type { NotificationRecord } from '../../services/store/records';
 import { StoreService } from '../../services/store/store.service';
 import { TriggersService } from '../../services/trigger/triggers.service';
@@ -29,7 +30,9 @@ export const NOTICE_WAIT_MS = 5_000;
  * account-link return, the version notice, the introduction, a deep link, the ranking reward,
  * the stock notice, the global notice, and last the lobby offer or the daily bonus. The dialogs
  * then lead on and end the chain. A step whose request fails or finds nothing goes on to the
- * next one, so every run ends with the loading cover down.
+ * next one, so every run ends with the loading cover down. A dialog that another part opens
+ * while a step waits for its answer (a signed-in-elsewhere notice) ends the run: the chain
+ * shows nothing over it and runs again at the next first load of a category.
  */
 @Injectable({ providedIn: 'root' })
 export class StartChain {
@@ -39,6 +42,8 @@ export class StartChain {
   private readonly firebase = inject(FirebaseService);
   private readonly update = inject(UpdateService);
   private readonly router = inject(Router);
+  /** The dialog the running run started from. */
+  private dialog?: DialogAtRequest;
 
   /** One run of the chain. Completes when the run has shown its step (or found none). */
   async jsonDataTimer(): Promise<void> {
@@ -138,7 +143,9 @@ export class StartChain {
       await this.router.navigate(['/mine']);
       return;
     }
+    this.dialog = dialogAtRequest(store);
     if (await this.popupInit()) return;
+    if (this.interrupted()) return;
     if (isSet(store.jsonData?.is_new)) {
       store.loading = false;
       store.popup.type = 'startup';
@@ -146,6 +153,7 @@ export class StartChain {
       return;
     }
     const reward = (await this.firstNotice(REWARD_NOTICE_TYPE, 'reward notice'))[0];
+    if (this.interrupted()) return;
     if (reward) {
       if (this.deeplinkBehavior()) return;
       this.updateCreatedDate(reward);
@@ -157,6 +165,7 @@ export class StartChain {
   /** The global notice, once per `created`; true when it showed. */
   private async globalNotice(): Promise<boolean> {
     const list = await this.firstNotice(0, 'global notice', 0);
+    if (this.interrupted()) return true;
     const first = list[0];
     if (!first || String(first.created) === localStorage.getItem('global_notice_date')) {
       return false;
@@ -165,6 +174,13 @@ export class StartChain {
     this.store.popup.globalNotice = { data: list };
     this.store.popup.type = 'global-notice';
     this.update.flagScroll('global-notice');
+    this.store.loading = false;
+    return true;
+  }
+
+  /** Another dialog opened while the run waited: the run ends with the loading cover down. */
+  private interrupted(): boolean {
+    if (this.dialog?.mayOpen() !== false) return false;
     this.store.loading = false;
     return true;
   }
