@@ -3,6 +3,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures/mirvano';
 import './support/app-state';
 import { snapshot } from './support/guest';
+import { pastStartChain } from './support/start-chain';
 
 interface LobbyState {
   jsonData: {
@@ -151,12 +152,7 @@ test.describe('the lobby on a phone', () => {
     host,
   }) => {
     const uid = await newGuest(page, openApp);
-    await page.evaluate(() =>
-      window.__mirvanoTest!.run((store) => {
-        store['popup'] = { type: null };
-        store['popupInitOnce'] = false;
-      }),
-    );
+    await pastStartChain(page);
     await host.clearCalls();
     await page.locator('.brand-swiper .swiper-slide[id="8"]').first().tap();
     await expect.poll(async () => (await lobby(page)).page).toBe(7);
