@@ -3,6 +3,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures/mirvano';
 import './support/app-state';
 import { snapshot } from './support/guest';
+import { pastStartChain } from './support/start-chain';
 
 interface LobbyState {
   jsonData: {
@@ -117,6 +118,47 @@ test.describe('the lobby on a phone', () => {
       .find((entry) => entry.id === uid)!
       .notifications.find((notice) => notice.type === 0 && notice.msgtype === 0);
     expect(read?.read).toBe(true);
+  });
+
+  test('a global notice of one line shows no arrow', async ({ page, openApp, control }) => {
+    const uid = await newGuest(page, openApp);
+    await expect(dialog(page, 'startup')).toBeVisible();
+    const player = (await control.world()).players.find((entry) => entry.id === uid)!;
+    await control.world({
+      player: {
+        id: uid,
+        notifications: player.notifications
+          .filter((notice) => notice.type !== 2)
+          .map((notice) =>
+            notice.type === 0 ? { ...notice, content_html: '<p>See you soon.</p>' } : notice,
+          ),
+      },
+    });
+    await page.evaluate(() => localStorage.setItem('reward_force_times', '3'));
+    await page.reload();
+    await expect(dialog(page, 'global-notice')).toContainText('See you soon.');
+    // The dialog has come to rest, measured: nothing is left to scroll to.
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    );
+    await expect(page.locator('.notice-arrow')).toHaveCount(0);
+  });
+
+  test('a tap on a category of the strip reports that category', async ({
+    page,
+    openApp,
+    host,
+  }) => {
+    const uid = await newGuest(page, openApp);
+    await pastStartChain(page);
+    await host.clearCalls();
+    await page.locator('.brand-swiper .swiper-slide[id="8"]').first().tap();
+    await expect.poll(async () => (await lobby(page)).page).toBe(7);
+    const reports = (await host.calls()).filter((call) => call.method === 'report');
+    expect(reports.map((call) => call.argument)).toContain(`click the category_${uid}_8`);
+    expect(reports.map((call) => call.argument)).not.toContain(`click the category_${uid}_1`);
   });
 
   test('holding an animated card plays it, a tap enters its room, and a list pages in until its end', async ({

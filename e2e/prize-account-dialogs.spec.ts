@@ -197,6 +197,22 @@ test.describe('on an Android phone', () => {
     await expect(page.locator('.modal')).toHaveCount(0);
   });
 
+  test('staying after the back key brings back the dialog it covered', async ({
+    page,
+    host,
+    openApp,
+  }) => {
+    await signInGuest(page, 'Android', openApp);
+    await open(page, { type: 'oops', oops: 'Claimed already' });
+    const slot = page.locator('.modal [data-slot]');
+    await expect(slot).toHaveAttribute('data-slot', 'oops');
+    expect(await host.back()).toBe(true);
+    await expect(slot).toHaveAttribute('data-slot', 'quit-game');
+    await page.locator('[data-slot="quit-game"] [data-close]').tap();
+    await expect(slot).toHaveAttribute('data-slot', 'oops');
+    await expect(slot).toContainText('Claimed already');
+  });
+
   test('linking the account starts the app again with the link query', async ({
     page,
     host,

@@ -184,3 +184,73 @@ test.describe('the orders when the server fails', () => {
     await expect(page.locator('app-order-detail .tracking')).toBeVisible();
   });
 });
+
+test.describe('a prize that expires on its way to the package (desktop)', () => {
+  test.use({ platform: 'com' });
+
+  /** Signs a guest in with an address and opens the prize list. */
+  async function prizesWithAddress(
+    page: Page,
+    openApp: () => Promise<void>,
+    control: WorldControl,
+  ) {
+    const uid = await signInAsGuest(page, openApp);
+    await control.world({ player: { id: uid, addresses: [ADDRESS] } });
+    await page.reload();
+    await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.address?.length);
+    await skipStartChain(page);
+    await page.locator('.tabbar [data-tab="prize"]').click();
+    return uid;
+  }
+
+  test('a prize past its expiry since the list came stays out of the package', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await page.clock.install();
+    await prizesWithAddress(page, openApp, control);
+    const movable = page.locator('app-all li.row').filter({ has: page.locator('.build') });
+    const name = (await movable.first().locator('.name').textContent())!;
+    await page.clock.setSystemTime(Date.now() + 400 * 24 * 3600_000);
+    await movable.first().locator('.build').click();
+    const row = page.locator('app-all li.row').filter({ hasText: name });
+    await expect(row).toContainText('expired');
+    await expect(row.locator('.build')).toHaveCount(0);
+    expect(await page.evaluate(() => window.__mirvanoStore!.oredrList.length)).toBe(0);
+  });
+
+  test("a refused order keeps the ship dialog open with the server's reason", async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    const uid = await prizesWithAddress(page, openApp, control);
+    const movable = page.locator('app-all li.row').filter({ has: page.locator('.build') });
+    await movable.first().locator('.build').click();
+    await page.locator('app-all .package-tab').click();
+    await page.locator('app-package .ship').click();
+    const ship = page.locator('[data-slot] [data-ship]');
+    await expect(ship).toBeVisible();
+    // The packed prize expires on the server before the order is placed.
+    const [packed] = await page.evaluate(() =>
+      window.__mirvanoStore!.oredrList.map((prize) => Number(prize.id)),
+    );
+    const player = (await control.world()).players.find((someone) => someone.id === uid)!;
+    const past = Math.floor(Date.now() / 1000) - 60;
+    await control.world({
+      player: {
+        id: uid,
+        prizes: player.prizes.map((prize) =>
+          prize.id === packed ? { ...prize, expire_time: past } : prize,
+        ),
+      },
+    });
+    await ship.click();
+    await expect(page.locator('[data-failure]')).toHaveText(
+      'Some of these prizes cannot be shipped.',
+    );
+    await expect(ship).toBeVisible();
+    await expect(page).toHaveURL(/#\/prize\/package$/);
+  });
+});

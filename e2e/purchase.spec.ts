@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type HostRecord } from './fixtures/mirvano';
+import { appOrigin, expect, test, type HostRecord } from './fixtures/mirvano';
 import './support/app-state';
 import { openOfferBanner } from './support/banner';
 import { openShop } from './support/shop';
@@ -96,6 +96,26 @@ for (const [platform, operation, argument] of [
       // A later screen keeps it too: the reload happens wherever the player is.
       await page.evaluate(() => (location.hash = '#/mine'));
       await expect(page).toHaveURL(/\/\?platform=\w+&id=e2e-device-1#\/mine$/);
+      await page.reload();
+      await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.user);
+      expect(new URL(page.url()).search).toBe(`?platform=${platform}&id=e2e-device-1`);
+      await skipStartChain(page);
+      await host.clearCalls();
+      await buyBankPack(page);
+      await hostAsked(host, operation);
+    });
+
+    test('a sign-in return without the phone in its query reloads as the same phone', async ({
+      page,
+      openApp,
+      host,
+    }) => {
+      await signInAsGuest(page, openApp);
+      // The host hands the credential back without the phone's own keys.
+      const token = await page.evaluate(() => window.__mirvanoStore!.loginType!.token);
+      await page.goto(`${appOrigin}/?login_type=guest&${token}`);
+      await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.user);
+      await expect(page).toHaveURL(/\/\?platform=\w+&id=e2e-device-1#\/home$/);
       await page.reload();
       await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.user);
       expect(new URL(page.url()).search).toBe(`?platform=${platform}&id=e2e-device-1`);

@@ -151,6 +151,16 @@ test.describe('the Android sign-in page', () => {
     await page.click('[data-action="facebook"]');
     expect(await hostCalls(page)).toEqual([['facebookLogin', '']]);
   });
+
+  test('Google opens an outside page that signs nothing in', async ({ page, context }) => {
+    await answerApi(page);
+    await page.goto('assets/login/login_Android/login.html?id=dev-1');
+    const opened = context.waitForEvent('page');
+    await page.click('[data-action="google"]');
+    const outside = await opened;
+    await expect(outside.locator('main')).toContainText('Google sign-in is not offered here');
+    expect(await hostCalls(page)).toEqual([]);
+  });
 });
 
 test.describe('the iOS sign-in page', () => {

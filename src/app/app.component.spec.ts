@@ -231,10 +231,12 @@ describe('AppComponent', () => {
       expect(host.back).toBeUndefined();
     });
 
-    it('back opens "quit-game" on Android', async () => {
+    it('back opens "quit-game" on Android over the open dialog, which it keeps', async () => {
       await start(signInAnswer(), android);
+      store.popup = { type: 'other-login' };
       host.back?.();
-      expect(store.popup.type).toBe('quit-game');
+      host.back?.();
+      expect(store.popup).toEqual({ type: 'quit-game', covered: 'other-login' });
     });
 
     it.each([

@@ -177,7 +177,11 @@ export class AppComponent implements OnInit {
     host.purchaseCallback = inZone((result: string) => this.purchaseEnded(result));
     if (document.body.className === 'isAndroid') {
       host.back = inZone(() => {
-        this.store.popup.type = 'quit-game';
+        // The dialog it covers keeps its record and comes back when the player stays.
+        const popup = this.store.popup;
+        if (popup.type === 'quit-game') return;
+        popup.covered = popup.type;
+        popup.type = 'quit-game';
       });
     }
   }

@@ -5,7 +5,7 @@ import {
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { LocationStrategy } from '@angular/common';
-import { provideRouter } from '@angular/router';
+import { provideRouter, withRouterConfig } from '@angular/router';
 
 import { routes } from './app.routes';
 import { PhoneStartLocation } from './services/http/phone-start-location';
@@ -17,7 +17,9 @@ export const appConfig: ApplicationConfig = {
     // The shared state is plain fields written in place by channel events, timers and host
     // callbacks; zone-based detection redraws after each of them.
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideRouter(routes),
+    // A step back that a guard holds (the room during a game) puts the history back as it
+    // was, so the next step back still goes where the person expects.
+    provideRouter(routes, withRouterConfig({ canceledNavigationResolution: 'computed' })),
     // Hash routing that keeps the phone's start in the address, so a reload stays a phone.
     { provide: LocationStrategy, useClass: PhoneStartLocation },
     // The fetch backend keeps each request's time-out on a timer of the page, where the XHR

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { HomeComponent } from './screens/home/home.component';
+import { roomLeaveGuard } from './services/leave-guard/room-leave.guard';
 
 /**
  * The hash route table. The lobby is part of the first bundle, since every start opens it;
@@ -71,6 +72,7 @@ export const routes: Routes = [
     path: 'control',
     loadComponent: () =>
       import('./screens/control/control.component').then((m) => m.ControlComponent),
+    canDeactivate: [roomLeaveGuard],
   },
   {
     path: 'last-win-video',

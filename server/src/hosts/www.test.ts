@@ -31,6 +31,13 @@ describe('the www host', () => {
     assert.equal((await server.call('www', 'GET', '/login_com/login.ts')).status, 404);
   });
 
+  it("serves the Android Google button's outside page, which signs nothing in", async () => {
+    const page = await server.call('www', 'GET', '/login_com/google.html');
+    assert.equal(page.status, 200);
+    assert.match(page.text, /Google sign-in is not offered here/);
+    assert.doesNotMatch(page.text, /<script/);
+  });
+
   it('serves the account-link page and its script, and the product site its help centre', async () => {
     assert.match((await server.call('www', 'GET', '/link_account/index.html')).text, /link\.js/);
     const script = await server.call('www', 'GET', '/link_account/link.js');

@@ -158,6 +158,16 @@ describe('the prize and account dialogs', () => {
       }
     });
 
+    it("ship: a refused order keeps the dialog open with the server's message", async () => {
+      const refusal = 'Some of these prizes cannot be shipped.';
+      (http['buildOrders'] as ReturnType<typeof vi.fn>).mockRejectedValue(refusal);
+      store.oredrList = [{ id: 9 }];
+      store.popup = { type: 'ship', ship: { addr_id: 3, id: '9' }, price: 0 };
+      await actions.handleShip(press());
+      expect(store.popup).toMatchObject({ type: 'ship', shipFailure: refusal });
+      expect(store.oredrList).toEqual([{ id: 9 }]);
+    });
+
     it('ship: a failed order leaves the dialog and the package as they were', async () => {
       (http['buildOrders'] as ReturnType<typeof vi.fn>).mockRejectedValue(true);
       store.oredrList = [{ id: 9 }];

@@ -5,6 +5,7 @@ import { ReturnComponent } from '../../commonComponents/return/return.component'
 import { PressDirective } from '../../components/press/press.directive';
 import { platform } from '../../services/bridge/bridge';
 import { HttpService } from '../../services/http/http.service';
+import { dialogAtRequest } from '../../services/store/open-dialog';
 import { StoreService } from '../../services/store/store.service';
 import { isAcceptedEmail } from './email-form';
 import { formProblem, supportRequest } from './support-request';
@@ -47,12 +48,13 @@ export class ContactUsComponent {
       version: this.store.version[device as 'iOS' | 'Android' | 'com'] ?? '',
     };
     // A failure clears the busy veil and never answers: the form keeps what was typed.
+    const dialog = dialogAtRequest(this.store);
     this.http.contactUs(supportRequest(sender, form)).then(() => {
       this.store.purchase = false;
       this.list[0].value = '';
       this.list[1].value = '';
       this.description = '';
-      this.store.popup.type = 'email-suc';
+      if (dialog.mayOpen()) this.store.popup.type = 'email-suc';
     });
   }
 }

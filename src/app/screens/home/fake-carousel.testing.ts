@@ -8,7 +8,9 @@ export class FakeCarousel {
   destroyed = false;
   moves: [string, number, number | undefined, boolean | undefined][] = [];
   nexts = 0;
-  private readonly handlers = new Map<string, () => void>();
+  /** The slide the last tap landed on, as the library keeps it. */
+  clickedSlide?: HTMLElement;
+  private readonly handlers = new Map<string, (carousel: FakeCarousel) => void>();
 
   constructor(
     readonly element: HTMLElement,
@@ -18,12 +20,12 @@ export class FakeCarousel {
     FakeCarousel.made.push(this);
   }
 
-  on(event: string, handler: () => void): void {
+  on(event: string, handler: (carousel: FakeCarousel) => void): void {
     this.handlers.set(event, handler);
   }
 
   emit(event: string): void {
-    this.handlers.get(event)?.();
+    this.handlers.get(event)?.(this);
   }
 
   slideTo(index: number, speed?: number, runCallbacks?: boolean): void {

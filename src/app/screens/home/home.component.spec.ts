@@ -152,6 +152,20 @@ describe('the lobby', () => {
     fixture.destroy();
   });
 
+  it.each([
+    ['the tapped category, not the one shown', '2', 3],
+    ['the shown category when no slide was hit', undefined, 1],
+  ])('reports a tap on the strip with %s', async (_, place, category) => {
+    signIn();
+    const fixture = await open();
+    const slide = document.createElement('div');
+    if (place !== undefined) slide.dataset['swiperSlideIndex'] = place;
+    strip().clickedSlide = place === undefined ? undefined : slide;
+    strip().emit('tap');
+    expect(reports.at(-1)).toEqual(['click the category', category]);
+    fixture.destroy();
+  });
+
   it('shows a kept list without asking, and lowers the cover 500 ms after a page once the chain is over', async () => {
     signIn();
     store.jsonData!.goods.category[1].list = [goods(5)];

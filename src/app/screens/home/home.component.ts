@@ -183,7 +183,7 @@ export class HomeComponent {
       }),
     );
     this.brandSwiper = strip;
-    strip.on('tap', () => this.timers.inside(() => this.brandTap()));
+    strip.on('tap', (swiper) => this.timers.inside(() => this.brandTap(tappedIndexOf(swiper))));
     // The strip's own teardown slides it back, which is no rest of the player's.
     strip.on('slideChangeTransitionEnd', () => {
       if (!this.gone) this.timers.inside(() => this.brandRest(strip.realIndex));
@@ -192,8 +192,9 @@ export class HomeComponent {
     this.brandRest(strip.realIndex);
   }
 
-  brandTap(): void {
-    const category = this.categories[this.brandSwiper?.realIndex ?? 0];
+  /** A tap on the strip names the tapped category, which the strip then moves to. */
+  brandTap(index = this.brandSwiper?.realIndex ?? 0): void {
+    const category = this.categories[index];
     this.firebase.report('click the category', category?.score_class_id ?? '');
     this.sound.loadAudioFile(BUTTON_SOUND);
   }
@@ -348,4 +349,13 @@ export class HomeComponent {
     const goods = this.appGoods();
     if (goods) goods.visibleFlag = visible;
   }
+}
+
+/**
+ * The category of the slide a tap landed on: a looping strip marks each slide with its place
+ * in the list. Without a tapped slide, the strip's current one.
+ */
+function tappedIndexOf(strip: { clickedSlide?: HTMLElement; realIndex: number }): number {
+  const place = Number(strip.clickedSlide?.dataset['swiperSlideIndex']);
+  return Number.isInteger(place) && place >= 0 ? place : strip.realIndex;
 }

@@ -7,7 +7,7 @@ import type { JsonData, NotificationRecord } from '../../services/store/records'
 import { StoreService } from '../../services/store/store.service';
 import { TriggersService } from '../../services/trigger/triggers.service';
 import { UpdateService } from '../../services/update/update.service';
-import { StartChain } from './start-chain';
+import { NOTICE_WAIT_MS, StartChain } from './start-chain';
 
 const reward = (created = 'r1', secs_left: string | null = null): NotificationRecord => ({
   id: 21,
@@ -28,6 +28,13 @@ describe('the lobby start chain', () => {
   let slides: [number, number, boolean | undefined][];
 
   const answer = (list: NotificationRecord[]) => () => Promise.resolve({ code: 0, data: list });
+  /** An answer after which another part has opened "other-login". */
+  const late =
+    <T>(value: T) =>
+    () => {
+      store.popup.type = 'other-login';
+      return Promise.resolve(value);
+    };
 
   beforeEach(() => {
     localStorage.clear();
@@ -177,6 +184,39 @@ describe('the lobby start chain', () => {
     notices['0'] = () => Promise.reject(new Error('down'));
     offers = [{ type: 'po' }];
     expect(await run()).toBe('po');
+  });
+
+  it.each([
+    ['the version check', () => (TestBed.inject(UpdateService).forcedUpdate = late(false))],
+    ['the reward notice', () => (notices['2'] = late({ code: 0, data: [reward()] }))],
+    ['the global notice', () => (notices['0'] = late({ code: 0, data: [globalNotice()] }))],
+  ])('ends the run under a dialog that opened while %s was asked for', async (_, arrange) => {
+    arrange();
+    offers = [{ type: 'po' }];
+    expect(await run()).toBe('other-login');
+    expect(calls).not.toContain('offer');
+  });
+
+  it('waits 5 s for each notice that does not answer, then goes on to the offer', async () => {
+    vi.useFakeTimers();
+    try {
+      const silent = () => new Promise<never>(() => undefined);
+      notices['2'] = silent;
+      notices['0'] = silent;
+      offers = [{ type: 'po' }];
+      store.loading = true;
+      const done = chain.jsonDataTimer();
+      await vi.advanceTimersByTimeAsync(NOTICE_WAIT_MS - 1);
+      expect(calls).toEqual(['version', 'notices 2']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(calls).toEqual(['version', 'notices 2', 'notices 0']);
+      await vi.advanceTimersByTimeAsync(NOTICE_WAIT_MS);
+      await done;
+      expect([store.popup.type, store.loading]).toEqual(['po', false]);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

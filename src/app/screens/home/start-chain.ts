@@ -4,17 +4,25 @@ import { Router } from '@angular/router';
 import { FirebaseService } from '../../services/firebase/firebase.service';
 import { HttpService, describeFailure } from '../../services/http/http.service';
 import { isSet } from '../../services/http/web-api';
+import { DialogAtRequest, dialogAtRequest } from '../../services/store/open-dialog';
 import type { NotificationRecord } from '../../services/store/records';
 import { StoreService } from '../../services/store/store.service';
 import { TriggersService } from '../../services/trigger/triggers.service';
 import { UpdateService } from '../../services/update/update.service';
 import { readStoredValue } from '../../utils/stored-value';
+import { withinTime } from '../../utils/time-limit';
 
 /** In how many runs one ranking-reward notice is shown. */
 const REWARD_RUNS = 3;
 const REWARD_NOTICE_TYPE = 2;
 /** How long the deep link "newcategory" takes to move the goods pages. */
 const DEEP_LINK_SLIDE_MS = 100;
+/**
+ * The notices are optional: one that has not answered in this long counts as none, and the
+ * chain goes on, rather than holding the loading cover for the transport's 20 s. The version
+ * check keeps the full wait, so a slow network does not skip a forced update.
+ */
+export const NOTICE_WAIT_MS = 5_000;
 
 /**
  * The lobby's start chain: after a category's first page arrives, while the chain is pending
@@ -22,7 +30,9 @@ const DEEP_LINK_SLIDE_MS = 100;
  * account-link return, the version notice, the introduction, a deep link, the ranking reward,
  * the stock notice, the global notice, and last the lobby offer or the daily bonus. The dialogs
  * then lead on and end the chain. A step whose request fails or finds nothing goes on to the
- * next one, so every run ends with the loading cover down.
+ * next one, so every run ends with the loading cover down. A dialog that another part opens
+ * while a step waits for its answer (a signed-in-elsewhere notice) ends the run: the chain
+ * shows nothing over it and runs again at the next first load of a category.
  */
 @Injectable({ providedIn: 'root' })
 export class StartChain {
@@ -32,6 +42,8 @@ export class StartChain {
   private readonly firebase = inject(FirebaseService);
   private readonly update = inject(UpdateService);
   private readonly router = inject(Router);
+  /** The dialog the running run started from. */
+  private dialog?: DialogAtRequest;
 
   /** One run of the chain. Completes when the run has shown its step (or found none). */
   async jsonDataTimer(): Promise<void> {
@@ -131,7 +143,9 @@ export class StartChain {
       await this.router.navigate(['/mine']);
       return;
     }
+    this.dialog = dialogAtRequest(store);
     if (await this.popupInit()) return;
+    if (this.interrupted()) return;
     if (isSet(store.jsonData?.is_new)) {
       store.loading = false;
       store.popup.type = 'startup';
@@ -139,6 +153,7 @@ export class StartChain {
       return;
     }
     const reward = (await this.firstNotice(REWARD_NOTICE_TYPE, 'reward notice'))[0];
+    if (this.interrupted()) return;
     if (reward) {
       if (this.deeplinkBehavior()) return;
       this.updateCreatedDate(reward);
@@ -150,6 +165,7 @@ export class StartChain {
   /** The global notice, once per `created`; true when it showed. */
   private async globalNotice(): Promise<boolean> {
     const list = await this.firstNotice(0, 'global notice', 0);
+    if (this.interrupted()) return true;
     const first = list[0];
     if (!first || String(first.created) === localStorage.getItem('global_notice_date')) {
       return false;
@@ -162,14 +178,21 @@ export class StartChain {
     return true;
   }
 
-  /** The notices of a kind (page 1 of size 1); a failed request counts as none. */
+  /** Another dialog opened while the run waited: the run ends with the loading cover down. */
+  private interrupted(): boolean {
+    if (this.dialog?.mayOpen() !== false) return false;
+    this.store.loading = false;
+    return true;
+  }
+
+  /** The notices of a kind (page 1 of size 1); a failed or unanswered request counts as none. */
   private async firstNotice(
     type: number,
     what: string,
     msgtype?: number,
   ): Promise<NotificationRecord[]> {
     try {
-      const answer = await this.http.getNotifications(type, msgtype);
+      const answer = await withinTime(this.http.getNotifications(type, msgtype), NOTICE_WAIT_MS);
       return Array.isArray(answer?.data) ? answer.data : [];
     } catch (error) {
       console.error(`${what} failed:`, describeFailure(error));

@@ -190,6 +190,22 @@ describe('LiveActivityComponent', () => {
     expect(view.text('[data-task="11"] .progress')).toBe('1/3');
   });
 
+  it('follows a change of only the index to the other campaign and its tasks', async () => {
+    const view = await open('0');
+    await view.harness.navigateByUrl('/live-activity?index=1');
+    const [request] = backend.match((r) => r.url.includes('apis/v1/user/campaigns/'));
+    expect(request.request.url).toContain('campaigns/6');
+    request.flush({ code: 0, data: [task(21)] });
+    await settle();
+    view.harness.detectChanges();
+    expect(view.root.querySelector('.theme')?.getAttribute('src')).toBe(
+      'https://elsewhere/spring.png',
+    );
+    expect(
+      [...view.root.querySelectorAll('[data-task]')].map((row) => row.getAttribute('data-task')),
+    ).toEqual(['21']);
+  });
+
   it('takes a banner with "https" as it is', async () => {
     const view = await open('1', []);
     expect(view.root.querySelector('.theme')?.getAttribute('src')).toBe(

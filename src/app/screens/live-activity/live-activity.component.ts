@@ -1,4 +1,5 @@
 import { Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { HeaderComponent } from '../../commonComponents/header/header.component';
@@ -9,6 +10,7 @@ import { HttpService } from '../../services/http/http.service';
 import type { CampaignTask } from '../../services/http/web-api-records';
 import { isSet } from '../../services/http/web-api';
 import type { CampaignRecord } from '../../services/store/records';
+import { dialogAtRequest } from '../../services/store/open-dialog';
 import { StoreService } from '../../services/store/store.service';
 import { imageAddress } from '../../utils/image-address';
 import { ActivityDescriptionComponent } from './activity-description.component';
@@ -28,7 +30,8 @@ const whole = (value: unknown) => parseInt(String(value ?? ''), 10) || 0;
 
 /**
  * One running campaign: its banner with the time left, its description, and its tasks with
- * their rewards and claims. The lobby's campaign entries open it with their position.
+ * their rewards and claims. The lobby's campaign entries open it with their position; a new
+ * position on the same page shows that campaign.
  */
 @Component({
   selector: 'app-live-activity',
@@ -59,7 +62,18 @@ export class LiveActivityComponent {
       if (this.timer) clearInterval(this.timer);
       if (this.closing) clearTimeout(this.closing);
     });
-    this.currentIndex = this.position();
+    // The router keeps this page when only `index` changes: the page follows it.
+    let first = true;
+    this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe(() => {
+      const position = this.position();
+      if (first || position !== this.currentIndex) this.show(position);
+      first = false;
+    });
+  }
+
+  /** Shows the campaign at `position` of the state's list, or leaves when there is none. */
+  private show(position: number | null): void {
+    this.currentIndex = position;
     const campaign = this.campaign();
     if (!campaign) {
       // A typed or stale address names no loaded campaign: there is nothing to show.
@@ -68,9 +82,12 @@ export class LiveActivityComponent {
     }
     const theme = campaign['theme_img'];
     this.banner = theme ? imageAddress(theme, this.store.jsonData?.cdn_host) : '';
+    this.taskList = [];
     this.showTimeLeft();
     this.http.getCampaignsInfoList(campaign.id).then((answer) => {
       this.store.loading = false;
+      // The tasks of a campaign the page has moved away from are not shown.
+      if (this.campaign() !== campaign) return;
       if (!Array.isArray(answer?.data)) {
         console.warn('campaign tasks refused:', answer?.message);
         return;
@@ -109,6 +126,7 @@ export class LiveActivityComponent {
 
   getreward(id: CampaignTask['id'], index: number): void {
     this.currentIndex = this.position();
+    const dialog = dialogAtRequest(this.store);
     this.http.getCampaignsRewards(id).then((answer) => {
       this.store.purchase = false;
       const paid = answer?.data;
@@ -125,7 +143,9 @@ export class LiveActivityComponent {
       const user = this.store.jsonData?.user;
       if (isSet(rewards.coins) && user) {
         user.coins = whole(user.coins) + whole(rewards.coins);
-        this.store.popup = { type: 'purchase-icon', coins: whole(rewards.coins) };
+        if (dialog.mayOpen()) {
+          this.store.popup = { type: 'purchase-icon', coins: whole(rewards.coins) };
+        }
       }
       if (isSet(rewards.tickets) && user) user.score = whole(user.score) + whole(rewards.tickets);
     });

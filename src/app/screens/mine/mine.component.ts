@@ -7,6 +7,7 @@ import { BUTTON_SOUND, PressService } from '../../components/press/press.service
 import { openOutsidePage } from '../../services/bridge/bridge';
 import { HttpService } from '../../services/http/http.service';
 import { SoundService } from '../../services/sound/sound.service';
+import { dialogAtRequest } from '../../services/store/open-dialog';
 import { StoreService } from '../../services/store/store.service';
 import { decodeOnce } from '../../utils/form-encoding';
 import { siteAddress } from '../../utils/host-address';
@@ -95,15 +96,18 @@ export class MineComponent {
     if (!stored) return;
     localStorage.removeItem('link_token');
     const credential = decodeOnce(linkCredential(stored, readActionType().platform));
+    const dialog = dialogAtRequest(this.store);
     this.http.getLinkAccount(credential).then(
       (answer) => {
         this.store.loading = false;
+        // The coins are the player's whatever is shown; a dialog opened meanwhile stays.
+        const show = dialog.mayOpen();
         const data = this.store.jsonData;
         if (answer?.status === 'ok' && data) {
           data.user.coins = Number(answer.coins);
           data.is_link = true;
-          this.store.popup = { type: 'purchase-icon', coins: Number(answer.award) };
-        } else if (answer?.status === 'error') {
+          if (show) this.store.popup = { type: 'purchase-icon', coins: Number(answer.award) };
+        } else if (answer?.status === 'error' && show) {
           this.store.popup = { type: 'oops', oops: answer.message ?? '' };
         }
       },

@@ -254,6 +254,26 @@ describe('the prize pages', () => {
       },
     );
 
+    it('keeps a prize that expired since the list came out of the package, marked expired', () => {
+      const seconds = Math.floor(Date.now() / 1000);
+      const [gone, kept] = [
+        prize(5, { expire_time_raw: String(seconds - 60), expire_time: '0d0h0m' }),
+        prize(7, { expire_time_raw: String(seconds + 3600) }),
+      ];
+      store.prizelist = [gone, kept];
+      const fixture = TestBed.createComponent(AllComponent);
+      fixture.detectChanges();
+      press(fixture.nativeElement.querySelectorAll('.build')[0]);
+      expect([store.oredrList, store.prizelist, !!gone['is_expire']]).toEqual([
+        [],
+        [kept, gone],
+        true,
+      ]);
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelectorAll('.build')).toHaveLength(1);
+      expect(fixture.nativeElement.querySelector('.expired').textContent).toBe('expired');
+    });
+
     it('opens the info card with the prize as it holds it, and the exchange with its index', () => {
       store.jsonData!.club_member = 1;
       store.prizelist = [prize(4), prize(5)];
@@ -342,6 +362,22 @@ describe('the prize pages', () => {
       expect(store.shipMoney).toBe(120);
       press(fixture.nativeElement.querySelectorAll('.remove')[0]);
       expect(store.shipMoney).toBe(0);
+    });
+
+    it('ships only the packed prizes that have not expired since they were packed', () => {
+      const seconds = Math.floor(Date.now() / 1000);
+      const expired = (id: number) => prize(id, { expire_time_raw: String(seconds - 1) });
+      store.jsonData!.address = [ADDRESS];
+      const fixture = page();
+      const ship = () => press(fixture.nativeElement.querySelector('.ship'));
+      store.oredrList = [prize(12), expired(7), prize(5)];
+      ship();
+      expect(store.popup).toMatchObject({ type: 'ship', ship: { id: '12,5' } });
+      expect(store.prizelist.map((item) => [item.id, item['is_expire']])).toEqual([[7, true]]);
+      store.popup = { type: null };
+      store.oredrList = [expired(3)];
+      ship();
+      expect(store.popup.type).toBe('no-prize');
     });
 
     it('offers the club only to a non-member, and only asks for the art when there is an offer', () => {

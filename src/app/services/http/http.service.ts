@@ -14,6 +14,7 @@ import type { PurchaseRecord } from '../purchase/purchase-record';
 import { TimerService } from '../timer/timer.service';
 import { Offer, Product } from '../trigger/offer';
 import { GoodsItem, JsonData } from '../store/records';
+import { dialogAtRequest } from '../store/open-dialog';
 import { StoreService } from '../store/store.service';
 import { ApiAnswer } from './api-answer';
 import { START_QUERY } from './start-query';
@@ -235,6 +236,7 @@ export class HttpService {
       return false;
     };
     if (!offer) return Promise.resolve(fail('no offer'));
+    const dialog = dialogAtRequest(this.store);
     return this.getJsonFile<unknown>(offer.art).then(
       (answer) => {
         const url = sheetAddressOf(offer.art);
@@ -246,6 +248,7 @@ export class HttpService {
             } catch (error) {
               return fail(error instanceof Error ? error.message : 'bad art');
             }
+            if (!dialog.mayOpen()) return fail('another dialog opened meanwhile');
             this.store.loading = false;
             this.store.purchase = false;
             this.store.popup.po = art;
@@ -256,8 +259,10 @@ export class HttpService {
         );
       },
       (error: unknown) => {
-        alert(describeFailure(error));
-        return fail('the offer art did not load');
+        // A description that is not JSON fails with the status of a good answer ("status 200
+        // OK"), which tells the player nothing: the alert says what went wrong for them.
+        alert(OFFER_NOT_LOADED);
+        return fail(`the offer art did not load: ${describeFailure(error)}`);
       },
     );
   }
@@ -527,6 +532,9 @@ export class HttpService {
 }
 
 /** A failure told without its address, which carries the player's credential. */
+/** The alert of an offer whose description could not be fetched or read. */
+export const OFFER_NOT_LOADED = 'The offer could not be loaded.';
+
 export function describeFailure(error: unknown): string {
   if (error instanceof HttpErrorResponse)
     return `status ${error.status || 'none'} ${error.statusText}`;

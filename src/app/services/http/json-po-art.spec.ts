@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { StoreService } from '../store/store.service';
 import { Offer } from '../trigger/offer';
-import { HttpService } from './http.service';
+import { HttpService, OFFER_NOT_LOADED } from './http.service';
 
 const offer: Offer = {
   type: 'three_po',
@@ -88,6 +88,26 @@ describe('jsonPoArt', () => {
     expect([store.loading, store.purchase]).toEqual([false, false]);
   });
 
+  it.each<[string, () => void]>([
+    [
+      'not JSON',
+      () =>
+        backend
+          .expectOne(offer.art)
+          .error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }),
+    ],
+    [
+      'refused',
+      () => backend.expectOne(offer.art).flush('', { status: 500, statusText: 'Server Error' }),
+    ],
+  ])('a description that is %s alerts that the offer could not be loaded', async (_, answer) => {
+    const alerted = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+    const shown = http.jsonPoArt(offer);
+    answer();
+    expect(await shown).toBe(false);
+    expect(alerted.mock.calls).toEqual([[OFFER_NOT_LOADED]]);
+  });
+
   it('a refused description says why in the console, once', async () => {
     stubPicture(true);
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -95,6 +115,20 @@ describe('jsonPoArt', () => {
     backend.expectOne(offer.art).flush({ ...art, closeBtn: { name: 'none', x: 0, y: 0 } });
     expect(await shown).toBe(false);
     expect(logged.mock.calls).toEqual([['offer not shown:', 'the art has no frame none']]);
+  });
+
+  it.each([
+    ['the dialog it was asked from is still open', 'ship', 'ship', 'three_po'],
+    ['no dialog is open', null, null, 'three_po'],
+    ['another dialog opened meanwhile', null, 'other-login', 'other-login'],
+  ])('an offer whose art comes when %s: %s', async (_, before, meanwhile, shown) => {
+    stubPicture(true);
+    store.popup = { type: before };
+    const opened = http.jsonPoArt(offer);
+    store.popup.type = meanwhile;
+    backend.expectOne(offer.art).flush(art);
+    expect(await opened).toBe(shown === 'three_po');
+    expect([store.popup.type, store.loading, store.purchase]).toEqual([shown, false, false]);
   });
 
   it('a sheet that does not load opens nothing and lowers the covers', async () => {

@@ -1,6 +1,7 @@
 import { HashLocationStrategy } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
+import { readActionType } from '../../utils/stored-records';
 import { START_QUERY, phoneStartSearch } from './start-query';
 
 /**
@@ -10,7 +11,7 @@ import { START_QUERY, phoneStartSearch } from './start-query';
  */
 @Injectable()
 export class PhoneStartLocation extends HashLocationStrategy {
-  private readonly search = phoneStartSearch(inject(START_QUERY));
+  private readonly search = phoneStartSearch(inject(START_QUERY), readActionType());
 
   override prepareExternalUrl(internal: string): string {
     return this.search + super.prepareExternalUrl(internal);

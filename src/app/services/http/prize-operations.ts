@@ -142,7 +142,8 @@ function removePrize(list: PrizeItem[], id: Id, index?: number | null): void {
 /**
  * Ships the package: `ids` are the packed prizes' ids joined by ",". Raises the loading cover
  * and lowers it on the answer and on a failure. Succeeds with the answer, whose `coins` is the
- * new balance; a failed request, or an answer without the balance (a refusal), fails with true.
+ * new balance; a failed request fails with true, and an answer without the balance (a refusal)
+ * with the server's message, or true when it gives none.
  */
 export function buildOrders(
   api: WebApi,
@@ -156,7 +157,10 @@ export function buildOrders(
   return api.postRequest<OrderAnswer>(path, body).then(
     (answer) => {
       api.store.loading = false;
-      if (balanceOf(answer.data?.coins) === undefined) return Promise.reject(true);
+      if (balanceOf(answer.data?.coins) === undefined) {
+        const message = answer.data?.message;
+        return Promise.reject(typeof message === 'string' && message !== '' ? message : true);
+      }
       return answer.data;
     },
     () => {

@@ -662,7 +662,7 @@ describe('web API operations', () => {
       call: (h) => h.buildOrders('1', 1, 1),
       answer: { status: 'error', message: 'Not enough coins for shipping.' },
       ends: 'rejected',
-      with: true,
+      with: 'Not enough coins for shipping.',
     },
     {
       name: 'exchangeCoins',

@@ -688,6 +688,55 @@ describe('SocketIoService', () => {
       ]);
     });
 
+    describe('a result of another game', () => {
+      const bear = { good_id: 1401, name: 'Bear' };
+      const fox = { good_id: 1402, name: 'Fox' };
+      /** A game of the bear's machine runs in its room. */
+      function playingBear() {
+        channel.joinRoom(MAC, 1401);
+        channel.startMachin(1401);
+        fake.serve('start_game');
+        fake.take();
+        sounds.length = 0;
+        achievements.length = 0;
+      }
+
+      it.each([
+        ["of other goods, during this room's game", playingBear, fox, true],
+        ['of the goods of a room the player has left', () => channel.exitRoom(), bear, false],
+        ['before any start in this room', () => channel.joinRoom(MAC, 1402), fox, false],
+      ])('%s only settles its daily free game', (_name, before, good, running) => {
+        before();
+        store.daily_free_play = true;
+        fake.serve('resultCallback', {
+          result: 0,
+          score: 3,
+          good,
+          is_daily_freegame: 1,
+          daily_freegame_left: 0,
+        });
+        expect([store.popup.type, sounds, achievements, store.jsonData!.user.score]).toEqual([
+          null,
+          [],
+          [],
+          2,
+        ]);
+        expect([store.daily_free_play, store.jsonData!.daily_freegame]).toEqual([false, 0]);
+        expect([!!store.playInfo.start, channel.gameRunning]).toEqual([running, running]);
+      });
+
+      it("the room's own game still ends with its own result", () => {
+        playingBear();
+        fake.serve('resultCallback', { result: 0, score: 1, good: fox });
+        fake.serve('resultCallback', { result: 0, score: 3, good: bear });
+        expect([store.popup.type, store.popup['score'], channel.gameRunning]).toEqual([
+          'lose',
+          3,
+          false,
+        ]);
+      });
+    });
+
     it('while a forced wait runs only settles the daily free game', () => {
       timer.forced_timer.count = 5;
       store.daily_free_play = true;

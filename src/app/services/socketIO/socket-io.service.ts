@@ -102,6 +102,8 @@ export class SocketIoService implements OnDestroy {
   position = 0;
   occupy = 0;
   gameReadyFlag?: boolean;
+  /** The player's game started here and its result has not come yet. */
+  gameRunning = false;
   reconnectTimes = 0;
   occupyTimer: Timeout | null = null;
   afterGameTimer: Interval | null = null;
@@ -180,6 +182,9 @@ export class SocketIoService implements OnDestroy {
     this.stop();
     this.send('exit_room', { userid: this.userId(), mac_addr: this.macAddr });
     this.macAddr = '';
+    // The room's game is over for this page: a result of it that still comes is not its own.
+    this.goodId = undefined;
+    this.gameRunning = false;
     this.stopRoomTimers();
     if (this.startTimer !== null || this.reserveTimer !== null) {
       // The request's answer would come to a room that is gone.
@@ -420,6 +425,7 @@ export class SocketIoService implements OnDestroy {
     this.clearStartTimer();
     // The daily free game is spent now; a later failure no longer gives it back.
     this.dailyFreeGameCharged = false;
+    this.gameRunning = true;
     this.timer.lose_count_timer.clear(this.store);
     this.timer.won_count_timer.close(this.store);
     this.timer.play_count_timer.fn(this.store);
@@ -438,11 +444,12 @@ export class SocketIoService implements OnDestroy {
       const left = Number(result.daily_freegame_left);
       if (data && Number.isFinite(left)) data.daily_freegame = left;
     };
-    if (this.timer.forced_timer.count > 0) {
+    if (this.timer.forced_timer.count > 0 || !this.isCurrentGame(result)) {
       // The player left this game: only its daily free game is settled.
       if (daily) settleDaily();
       return;
     }
+    this.gameRunning = false;
     store.playInfo.debounce = false;
     this.http.addAchievement({ type: 'result', win: result.result, score: result.score });
     if (Number(result.result) === 0) {
@@ -668,6 +675,15 @@ export class SocketIoService implements OnDestroy {
     const timer = this[name];
     if (timer !== null) clearTimeout(timer);
     this[name] = null;
+  }
+
+  /**
+   * A result names the goods of its game; one of goods other than those of this room's last
+   * start belongs to a game the player has left. A result naming no goods is taken as it is.
+   */
+  private isCurrentGame(result: WonRecord): boolean {
+    const goodId = asRecord(result.good)?.['good_id'];
+    return goodId === undefined || goodId === null || sameId(goodId, this.goodId);
   }
 
   private isFirstFreeGame(): boolean {

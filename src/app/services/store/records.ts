@@ -142,12 +142,16 @@ export interface PopupState {
   key?: number;
   /** "leave-queue": the route to open after leaving the queue. */
   leave?: string;
+  /** "quit-game": the key of the dialog it covers, which its stay button brings back. */
+  covered?: string | null;
   /** "keep": the route to open after leaving the running game. */
   keep?: string;
   /** "keep", "delete-apple": the warning line. */
   caution?: string;
   /** "ship": the order to build and the shipping fee in coins. */
   ship?: { addr_id: number | string; id: string };
+  /** "ship": why the server refused the order, shown in the dialog. */
+  shipFailure?: string;
   price?: number;
   /** "delete": the address to delete and its default mark ("1"). */
   addressId?: number | string;

@@ -163,7 +163,10 @@ describe('UpdateService', () => {
       document.body.innerHTML =
         '<div class="update-box"><div id="prompt-text"></div><div class="prompts-team"></div></div>';
       const size = (selector: string, property: string, value: number) =>
-        Object.defineProperty(document.querySelector(selector), property, { value });
+        Object.defineProperty(document.querySelector(selector), property, {
+          value,
+          configurable: true,
+        });
       size('.update-box', 'clientHeight', box);
       size('#prompt-text', 'offsetHeight', text);
       size('.prompts-team', 'offsetHeight', signature);
@@ -180,6 +183,33 @@ describe('UpdateService', () => {
       vi.advanceTimersByTime(0);
       expect(Boolean(store.popup.update?.arrow)).toBe(arrow);
       expect(Boolean(store.popup.globalNotice?.arrow)).toBe(arrow);
+    });
+
+    it('measures a box that has no height yet once it is laid out', () => {
+      notice(0, 40, 20);
+      store.popup = { type: 'global-notice', globalNotice: {} };
+      update.flagScroll('global-notice');
+      vi.advanceTimersByTime(0);
+      expect(store.popup.globalNotice?.arrow).toBeUndefined();
+      notice(300, 40, 20);
+      vi.advanceTimersByTime(100);
+      expect(store.popup.globalNotice?.arrow).toBe(false);
+    });
+
+    it("measures again when the text's picture loads", () => {
+      notice(300, 100, 20);
+      const picture = document.createElement('img');
+      Object.defineProperty(picture, 'complete', { value: false });
+      document.getElementById('prompt-text')!.append(picture);
+      store.popup = { type: 'global-notice', globalNotice: {} };
+      update.flagScroll('global-notice');
+      vi.advanceTimersByTime(0);
+      expect(store.popup.globalNotice?.arrow).toBe(false);
+      Object.defineProperty(document.getElementById('prompt-text'), 'offsetHeight', {
+        value: 500,
+      });
+      picture.dispatchEvent(new Event('load'));
+      expect(store.popup.globalNotice?.arrow).toBe(true);
     });
 
     it('sets nothing without the dialog', () => {

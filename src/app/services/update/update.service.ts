@@ -14,6 +14,10 @@ export type UpdateVerdict = 1 | 0 | -1;
 /** How many start-chain runs may show one optional update notice. */
 const OPTIONAL_SHOWINGS = 3;
 
+/** A notice box not laid out yet is measured again this often, this many times at most. */
+const LAYOUT_RETRY_MS = 100;
+const LAYOUT_TRIES = 30;
+
 /** The version notice's type among the notifications. */
 const UPDATE_NOTICE_TYPE = 3;
 
@@ -118,23 +122,32 @@ export class UpdateService {
   }
 
   /**
-   * Shows the notice dialog's "more" arrow when its text and signature are taller than its
-   * box, once the dialog has been drawn. Without the dialog's elements nothing is set.
+   * Shows the notice dialog's "more" arrow while its text and signature are taller than the
+   * part of them its box shows. The dialog is measured once it is laid out: a box still
+   * without its height (the dialog drawn a moment later) is measured again shortly, for as
+   * long as that dialog stays open, and a picture of the text measures again when it loads.
+   * Without the dialog's elements nothing is set.
    */
   flagScroll(kind?: 'global-notice'): void {
-    setTimeout(() => {
-      const box = document.querySelector('.update-box');
+    const popup = this.store.popup;
+    let tries = 0;
+    const measure = () => {
+      if (this.store.popup !== popup) return;
+      const box = document.querySelector<HTMLElement>('.update-box');
       const text = document.getElementById('prompt-text');
-      const signature = document.querySelector('.prompts-team');
-      if (!box || !text || !signature) return;
-      if (box.clientHeight >= text.offsetHeight + (signature as HTMLElement).offsetHeight) return;
-      const popup = this.store.popup;
-      if (kind === 'global-notice') {
-        if (popup.globalNotice) popup.globalNotice.arrow = true;
-      } else if (popup.update) {
-        popup.update.arrow = true;
+      const signature = document.querySelector<HTMLElement>('.prompts-team');
+      if (!box || !text || !signature || box.clientHeight === 0) {
+        if (++tries < LAYOUT_TRIES) setTimeout(measure, LAYOUT_RETRY_MS);
+        return;
       }
-    }, 0);
+      const record = kind === 'global-notice' ? popup.globalNotice : popup.update;
+      const shown = box.scrollTop + box.clientHeight;
+      if (record) record.arrow = shown < text.offsetHeight + signature.offsetHeight;
+      for (const picture of Array.from(text.querySelectorAll('img'))) {
+        if (!picture.complete) picture.addEventListener('load', measure, { once: true });
+      }
+    };
+    setTimeout(measure, 0);
   }
 
   private open(notice: NotificationRecord, url: string, verdict: 0 | 1): boolean {

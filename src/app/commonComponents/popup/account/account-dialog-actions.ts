@@ -37,11 +37,22 @@ export class AccountDialogActions implements OnDestroy {
     this.stopLinkVeil();
   }
 
+  /** The stay button of "quit-game": the dialog it covered comes back, as it was. */
+  stay(event: Event): void {
+    if (this.store.touchMove) return;
+    this.closing.close(event, () => {
+      const popup = this.store.popup;
+      popup.type = popup.covered ?? null;
+      delete popup.covered;
+    });
+  }
+
   /** The quit button of "quit-game": the close, then the host closes the app. */
   exitGame(event: Event): void {
     if (this.store.touchMove) return;
     this.closing.close(event, () => {
       this.store.popup.type = null;
+      delete this.store.popup.covered;
       this.firebase.back();
     });
   }

@@ -61,6 +61,25 @@ describe('the notice dialogs', () => {
     expect([store.purchase, store.popup.type]).toEqual([false, null]);
   });
 
+  it.each([
+    ['replaces the record', () => (store.popup = { type: 'other-login' })],
+    ['writes its key', () => (store.popup.type = 'other-login')],
+  ])('a read that answers after another dialog %s leaves that dialog open', async (_, open) => {
+    store.newProduct.unread = 3;
+    let answer!: () => void;
+    detail = () => new Promise<void>((resolve) => (answer = resolve));
+    store.popup = { type: 'global-notice', globalNotice: { data: [{ id: 4 }] } };
+    notices.handleRead(new Event('up'), 4);
+    open();
+    answer();
+    await vi.advanceTimersByTimeAsync(300);
+    expect([store.popup.type, store.purchase, store.newProduct.unread]).toEqual([
+      'other-login',
+      false,
+      2,
+    ]);
+  });
+
   it('keeps the global notice open when its read fails', async () => {
     store.newProduct.unread = 3;
     detail = () => Promise.reject(new Error('down'));

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { openUpdatePage } from '../../../services/bridge/bridge';
 import { HttpService, describeFailure } from '../../../services/http/http.service';
+import { dialogAtRequest } from '../../../services/store/open-dialog';
 import { StoreService } from '../../../services/store/store.service';
 import { CLOSE_MS, DialogClosingService } from '../dialog-closing.service';
 import { DialogPressService, pressedControl } from '../dialog-press.service';
@@ -43,13 +44,15 @@ export class NoticeDialogsService {
 
   /**
    * Reads the global notice (its detail marks it read), then lowers the unread badge by one
-   * and closes. A failed read keeps the dialog open for another try. A "9+" badge stays: the
-   * count behind it is not known.
+   * and closes, while that notice is still the open dialog: another dialog that took its place
+   * meanwhile stays. A failed read keeps the dialog open for another try. A "9+" badge stays:
+   * the count behind it is not known.
    */
   handleRead(event: Event, id: unknown, kind: 'close' | null = null): void {
     const store = this.store;
     if (store.touchMove || store.purchase) return;
     store.purchase = true;
+    const notice = dialogAtRequest(store);
     const control = pressedControl(event);
     this.press.restore(kind === 'close' ? control : control && lookTarget(control, 'firstChild'));
     this.http.getNotificationDetail(id as string | number).then(
@@ -57,7 +60,7 @@ export class NoticeDialogsService {
         const unread = store.newProduct.unread;
         if (typeof unread === 'number' && unread > 0) store.newProduct.unread = unread - 1;
         store.purchase = false;
-        this.closing.close(null, () => (store.popup = { type: null }));
+        if (notice.stillOpen()) this.closing.close(null, () => (store.popup = { type: null }));
       },
       (error: unknown) => {
         console.error('the notice could not be read:', describeFailure(error));

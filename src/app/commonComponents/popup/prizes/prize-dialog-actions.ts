@@ -54,7 +54,8 @@ export class PrizeDialogActions {
 
   /**
    * The ship button: a fee above the balance opens the out-of-coins offer instead; otherwise
-   * the package becomes an order, and the orders page opens.
+   * the package becomes an order, and the orders page opens. A refused order leaves the dialog
+   * open with the server's reason in it.
    */
   handleShip(event: Event): Promise<void> {
     const store = this.store;
@@ -65,6 +66,7 @@ export class PrizeDialogActions {
       this.gameStart.offerCoins();
       return Promise.resolve();
     }
+    delete popup.shipFailure;
     return this.http.buildOrders(ship.id, ship.addr_id, Date.now()).then(
       (answer) => {
         if (store.jsonData) store.jsonData.user.coins = Math.round(Number(answer.coins));
@@ -75,7 +77,10 @@ export class PrizeDialogActions {
         delete popup.price;
         void this.router.navigate(['/orders']);
       },
-      () => undefined,
+      (failure: unknown) => {
+        if (typeof failure !== 'string') return;
+        if (store.popup === popup && popup.type === 'ship') popup.shipFailure = failure;
+      },
     );
   }
 

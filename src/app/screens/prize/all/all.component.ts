@@ -9,6 +9,7 @@ import { SoundService } from '../../../services/sound/sound.service';
 import type { PrizeItem } from '../../../services/store/records';
 import { StoreService } from '../../../services/store/store.service';
 import { imageAddress } from '../../../utils/image-address';
+import { hasExpired, keepExpired } from '../prize-expiry';
 import { refetchCase } from './refetch-rule';
 
 /** The package's fee for a player who is not a club member. */
@@ -70,12 +71,19 @@ export class AllComponent {
     popup.type = 'exchange';
   }
 
-  /** Moves a prize into the package; only the state knows the package until it ships. */
+  /**
+   * Moves a prize into the package; only the state knows the package until it ships. One whose
+   * expiry passed since the list came stays out, marked expired at the end of the list.
+   */
   buildEnd(prize: PrizeItem): void {
     const store = this.store;
     const index = store.prizelist.indexOf(prize);
     if (index < 0) return;
     store.prizelist.splice(index, 1);
+    if (hasExpired(prize)) {
+      keepExpired(store.prizelist, prize);
+      return;
+    }
     store.oredrList.unshift(prize);
     store.newProduct.package = true;
     const member = store.jsonData?.club_member;

@@ -4,12 +4,12 @@ import { Router } from '@angular/router';
 import { PressDirective } from '../../../components/press/press.directive';
 import { BUTTON_SOUND } from '../../../components/press/press.service';
 import { HttpService } from '../../../services/http/http.service';
-import { isSet } from '../../../services/http/web-api';
 import { SoundService } from '../../../services/sound/sound.service';
 import type { AddressEntry, PrizeItem } from '../../../services/store/records';
 import { StoreService } from '../../../services/store/store.service';
 import { TriggersService } from '../../../services/trigger/triggers.service';
 import { imageAddress } from '../../../utils/image-address';
+import { hasExpired, keepExpired } from '../prize-expiry';
 
 /**
  * The shipping package: the packed prizes, the address they go to and the fee. It exists
@@ -70,17 +70,11 @@ export class PackageComponent {
    */
   handleDelete(prize: PrizeItem): void {
     const store = this.store;
-    const now = Math.floor(Date.now() / 1000);
     const index = store.oredrList.indexOf(prize);
     if (index < 0) return;
     store.oredrList.splice(index, 1);
-    const expiry = Number(prize.expire_time_raw);
-    if (isSet(prize.expire_time_raw) && expiry !== 0 && now > expiry) {
-      prize['is_expire'] = true;
-      store.prizelist.push(prize);
-    } else {
-      store.prizelist.unshift(prize);
-    }
+    if (hasExpired(prize)) keepExpired(store.prizelist, prize);
+    else store.prizelist.unshift(prize);
     if (store.oredrList.length === 0) store.shipMoney = 0;
   }
 
@@ -91,13 +85,19 @@ export class PackageComponent {
     void this.http.jsonPoArt(offer);
   }
 
-  /** Asks the "ship" dialog to order the package; the address is asked for first. */
+  /**
+   * Asks the "ship" dialog to order the package; the address is asked for first. Prizes that
+   * expired since they were packed leave the package first, as a taken-out one does.
+   */
   handleBuild(): void {
     const popup = this.store.popup;
     const address = this.address;
     if (!address) {
       popup.type = 'no-address';
       return;
+    }
+    for (const prize of this.store.oredrList.filter((packed) => hasExpired(packed))) {
+      this.handleDelete(prize);
     }
     if (this.store.oredrList.length === 0) {
       popup.type = 'no-prize';

@@ -171,6 +171,15 @@ describe('applyClaim', () => {
     expect(shown.listImg).toEqual(order.map((ntid) => icons[[1, 2, 3].indexOf(ntid)]));
   });
 
+  it.each<[string, object, number, number[]]>([
+    ['a next step to claim', { al: 14, step_next: 50, n: 14, target: 50 }, 1, [1, 2, 3]],
+    ['the last step', { step_curr: 4 }, 1, [2, 3, 1]],
+  ])('judges an answer without tasks on the record it updates: %s', (_, answer, after, order) => {
+    const shown = board();
+    const bonus = applyClaim(shown, 0, answer as AchievementRecord, 2);
+    expect([bonus, shown.list.map((item) => item.ntid)]).toEqual([after, order]);
+  });
+
   it('copies the answer onto the record in place, keeping what the answer lacks', () => {
     const shown = board();
     const tapped = shown.list[0];

@@ -84,9 +84,10 @@ export function claimableCount(list: AchievementRecord[]): number {
 
 /**
  * Applies a paid claim's new state to the record at `index`, and gives the new claimable
- * count. A finished record moves to the end with its icon; otherwise the answer's fields are
- * copied onto the record in place. The count drops by one when the record stops counting,
- * never below 0.
+ * count. The record with the answer's fields copied onto it is what is judged: an answer may
+ * leave fields out, which keep their values. A finished record moves to the end with its icon;
+ * otherwise it stays in place. The count drops by one when the record stops counting, never
+ * below 0.
  */
 export function applyClaim(
   board: AchievementBoard,
@@ -94,16 +95,16 @@ export function applyClaim(
   answer: AchievementRecord,
   bonus: number,
 ): number {
-  const state = withWholeSteps(answer, true);
+  const merged = { ...board.list[index], ...withWholeSteps(answer, true) };
   const lower = () => Math.max(0, bonus - 1);
-  if (isFinished(state)) {
+  if (isFinished(merged)) {
     const [icon] = board.listImg.splice(index, 1);
-    const [before] = board.list.splice(index, 1);
-    board.list.push({ ...before, ...state });
+    board.list.splice(index, 1);
+    board.list.push(merged);
     board.listImg.push(icon);
     return bonus > 0 ? lower() : bonus;
   }
-  Object.assign(board.list[index], state);
-  const stopsCounting = !isClaimable(state) || state.al === state.tasks;
+  Object.assign(board.list[index], merged);
+  const stopsCounting = !isClaimable(merged) || merged.al === merged.tasks;
   return stopsCounting && bonus > 0 ? lower() : bonus;
 }

@@ -3,6 +3,7 @@ import { Component, inject } from '@angular/core';
 import { PressDirective } from '../../../components/press/press.directive';
 import { HttpService } from '../../../services/http/http.service';
 import type { AchievementRecord } from '../../../services/http/web-api-records';
+import { dialogAtRequest } from '../../../services/store/open-dialog';
 import { StoreService } from '../../../services/store/store.service';
 import { TagsComponent } from '../tags/tags.component';
 import {
@@ -77,14 +78,17 @@ export class TasksComponent {
   /** The release over a claim button; only a claimable record claims. */
   clickEnd(record: AchievementRecord): void {
     if (!isClaimable(record)) return;
+    const dialog = dialogAtRequest(this.store);
     void this.http.getAchievementReward(record.ntid).then((answer) => {
       this.store.purchase = false;
+      // What the claim tells opens only where no other dialog has come meanwhile.
+      const show = dialog.mayOpen();
       // A refusal pays nothing: only a done answer with the new state changes the screen.
       if (Number(answer?.code) !== 0 || !answer.data || typeof answer.data !== 'object') {
-        if (answer?.message) this.store.popup = { type: 'oops', oops: answer.message };
+        if (answer?.message && show) this.store.popup = { type: 'oops', oops: answer.message };
         return;
       }
-      this.store.popup = { type: 'purchase-icon', coins: Number(record.reward_num) };
+      if (show) this.store.popup = { type: 'purchase-icon', coins: Number(record.reward_num) };
       const user = this.store.jsonData?.user;
       const paid = parseInt(String(record.reward_num), 10);
       if (user && Number.isFinite(paid)) user.coins = Number(user.coins) + paid;
