@@ -5,9 +5,10 @@ import {
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { LocationStrategy } from '@angular/common';
-import { provideRouter } from '@angular/router';
+import { provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
 
 import { routes } from './app.routes';
+import { lowerCoversAfterFailedNavigation } from './navigation-failure';
 import { PhoneStartLocation } from './services/http/phone-start-location';
 import { provideTouchEvents } from './services/touch-events/touch-events.module';
 
@@ -17,7 +18,13 @@ export const appConfig: ApplicationConfig = {
     // The shared state is plain fields written in place by channel events, timers and host
     // callbacks; zone-based detection redraws after each of them.
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideRouter(routes),
+    // A screen that cannot be opened leaves the player where they were (the navigation answers
+    // false rather than throwing at every caller).
+    provideRouter(
+      routes,
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
+      withNavigationErrorHandler(lowerCoversAfterFailedNavigation),
+    ),
     // Hash routing that keeps the phone's start in the address, so a reload stays a phone.
     { provide: LocationStrategy, useClass: PhoneStartLocation },
     // The fetch backend keeps each request's time-out on a timer of the page, where the XHR

@@ -92,7 +92,6 @@ export class HomeComponent {
   constructor() {
     // Started now, so the carousels arrive while the player signs in.
     this.carousels = inject(LOBBY_CAROUSELS)();
-    this.carousels.catch((error: unknown) => console.error('the carousels did not load', error));
     this.reenterFreeGame();
     this.reopenDailyFreePlay();
     afterNextRender(() => this.waitForSignIn());
@@ -154,7 +153,13 @@ export class HomeComponent {
             this.initBrandSwiper(module);
             this.initBannerSwiper(module);
           },
-          () => undefined,
+          (error: unknown) => {
+            console.error('the carousels did not load', error);
+            // The lobby goes on without them: the first category's goods load and show, and
+            // the start chain runs and lowers the loading cover as it would after the strip's
+            // first rest. The next entry to the lobby loads the carousels again.
+            if (!this.gone) this.showCategory(0);
+          },
         );
         this.getGoodsListHeight();
       },
@@ -202,6 +207,11 @@ export class HomeComponent {
         this.slideFlag = false;
       },
     );
+    this.showCategory(index);
+  }
+
+  /** Shows a category's goods, loading its first page when it has none yet. */
+  private showCategory(index: number): void {
     const category = this.categories[index];
     if (!category) return;
     if (category.list?.length) {
