@@ -17,16 +17,16 @@ export interface DialogBodies {
   readonly goodsCard: LazyBody;
 }
 
-const body = (importer: () => Promise<Type<unknown>>): LazyBody => new LazyPiece(importer);
+type BodyImport = () => Promise<Type<unknown>>;
 
 /**
- * The bodies of the game, prize and account dialogs, kept out of the start-up bundle. One set
- * serves the whole run of the app: a body that loaded once draws at once on every later open.
- * Unit tests put pieces of their own here.
+ * The bodies of the game, prize and account dialogs, each made a piece by `body` (unit tests
+ * pass one that can fail).
  */
-export const DIALOG_BODIES = new InjectionToken<DialogBodies>('the dialog bodies', {
-  providedIn: 'root',
-  factory: () => ({
+export function dialogBodies(
+  body: (importer: BodyImport) => LazyBody = (importer) => new LazyPiece(importer),
+): DialogBodies {
+  return {
     queue: body(() =>
       import('./game/queue-dialogs.component').then((m) => m.QueueDialogsComponent),
     ),
@@ -47,5 +47,14 @@ export const DIALOG_BODIES = new InjectionToken<DialogBodies>('the dialog bodies
     goodsCard: body(() =>
       import('./prizes/goods-card.component').then((m) => m.GoodsCardComponent),
     ),
-  }),
+  };
+}
+
+/**
+ * The dialog bodies, kept out of the start-up bundle. One set serves the whole run of the app:
+ * a body that loaded once draws at once on every later open.
+ */
+export const DIALOG_BODIES = new InjectionToken<DialogBodies>('the dialog bodies', {
+  providedIn: 'root',
+  factory: () => dialogBodies(),
 });

@@ -92,6 +92,9 @@ export class HomeComponent {
   constructor() {
     // Started now, so the carousels arrive while the player signs in.
     this.carousels = inject(LOBBY_CAROUSELS)();
+    // A failure is dealt with once the sign-in has come (`waitForSignIn`); until then it is
+    // not an unhandled one.
+    this.carousels.catch(() => undefined);
     this.reenterFreeGame();
     this.reopenDailyFreePlay();
     afterNextRender(() => this.waitForSignIn());
