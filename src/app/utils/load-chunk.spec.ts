@@ -19,8 +19,8 @@ describe('loading a chunk', () => {
     // failures before it loads, how long the tries take, what the caller gets
     [0, 0, 'loaded'],
     [1, 400, 'loaded'],
-    [2, 1600, 'loaded'],
-    [3, 1600, 'failed'],
+    [3, 3400, 'loaded'],
+    [4, 3400, 'failed'],
   ])('after %i failed fetches: %i ms of waits, then %s', async (failures, waited, outcome) => {
     const importer = flakyImport(failures);
     const started = Date.now();
@@ -31,11 +31,11 @@ describe('loading a chunk', () => {
     await vi.runAllTimersAsync();
     expect(await result).toBe(outcome);
     expect(Date.now() - started).toBe(waited);
-    expect(importer).toHaveBeenCalledTimes(Math.min(failures + 1, 3));
+    expect(importer).toHaveBeenCalledTimes(Math.min(failures + 1, 4));
   });
 
   it('a piece that failed every try loads again at its next need, then stays loaded', async () => {
-    const importer = flakyImport(3);
+    const importer = flakyImport(4);
     const piece = new LazyPiece(importer);
     const first = piece.load().catch(() => 'failed');
     await vi.runAllTimersAsync();
@@ -44,10 +44,10 @@ describe('loading a chunk', () => {
 
     const second = piece.load();
     await vi.runAllTimersAsync();
-    expect(await second).toEqual({ calls: 4 });
-    expect(piece.loaded).toEqual({ calls: 4 });
+    expect(await second).toEqual({ calls: 5 });
+    expect(piece.loaded).toEqual({ calls: 5 });
     await piece.load();
-    expect(importer).toHaveBeenCalledTimes(4);
+    expect(importer).toHaveBeenCalledTimes(5);
   });
 
   it('needs that come while a load runs share it', async () => {

@@ -1,9 +1,11 @@
 /**
- * The waits before the second and the third try of a chunk that failed to load. A phone that
- * lost its network for a moment gets the piece within two seconds; one that stays offline
- * gives up soon, and the piece tries again the next time it is needed.
+ * The waits before the second, third and fourth try of a chunk that failed to load. A phone
+ * that lost its network for a moment gets the piece within a few seconds; one that stays
+ * offline gives up soon, and the piece tries again the next time it is needed. A chunk's own
+ * imports of other chunks fail and are fetched again with it, one level of them per try, and
+ * the build's chunks lie up to three deep.
  */
-export const CHUNK_RETRY_MS: readonly number[] = [400, 1200];
+export const CHUNK_RETRY_MS: readonly number[] = [400, 1000, 2000];
 
 /**
  * Loads a lazily loaded chunk (`() => import('./x')`), trying again after a short wait when the
