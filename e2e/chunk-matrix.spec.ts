@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/mirvano';
 import { ChunkWatch, builtChunks, keepReached, reachedChunks } from './support/chunks';
 import { pastStartChain } from './support/start-chain';
-import { signInGuest, tapCard } from './support/room';
+import { enterRoom, signInGuest, tapCard } from './support/room';
+import type { GameState } from './support/channel';
 
 /** A step of the page's clock, while the loader tries a chunk again (waits of 0.4, 1 and 2 s). */
 const CLOCK_STEP_MS = 500;
@@ -105,6 +106,197 @@ test.describe('a chunk whose first request fails', () => {
       expect(errors).toEqual([]);
     });
   }
+
+  /** Waits for what the screen shows while the page's clock runs on. */
+  const eventually = (page: Page, check: () => Promise<void>) =>
+    expect(async () => {
+      await page.clock.runFor(100);
+      await check();
+    }).toPass({ timeout: 10_000 });
+
+  /**
+   * A dialog row: with the first request of every chunk failing, `open` reaches the dialog
+   * through the screens; its body shows, its own close takes it away, and it shows again at
+   * the next `open`.
+   */
+  async function dialogRow(
+    page: Page,
+    row: { open: () => Promise<void>; body: string; close: () => Promise<void> },
+  ): Promise<void> {
+    watch.arm();
+    await row.open();
+    await settled(page, watch, errors, `.modal ${row.body}`);
+    await row.close();
+    // The dialog goes (a dialog that follows it, as the free play after a free game, may open).
+    await eventually(page, () =>
+      expect(page.locator(`.modal ${row.body}`)).toHaveCount(0, { timeout: 100 }),
+    );
+    await row.open();
+    await eventually(page, () =>
+      expect(page.locator(`.modal ${row.body}`)).toBeAttached({ timeout: 100 }),
+    );
+    expect(errors).toEqual([]);
+  }
+
+  const closeDialog = (page: Page) => () => page.locator('.modal [data-close]').first().tap();
+
+  test('the goods card of a lobby card', async ({ page, openApp }) => {
+    await signInGuest(page, 'Android', openApp);
+    await pastStartChain(page);
+    await dialogRow(page, {
+      open: () => page.locator('.goods-page.swiper-slide-active .card .info').first().tap(),
+      body: 'app-goods-card',
+      close: closeDialog(page),
+    });
+  });
+
+  test('the log-out question of the settings', async ({ page, openApp }) => {
+    await signInGuest(page, 'Android', openApp);
+    await pastStartChain(page);
+    await go(page, 'settings');
+    await expect(page.locator('[aria-label="Log out"]')).toBeVisible();
+    await dialogRow(page, {
+      open: () => page.locator('[aria-label="Log out"]').tap(),
+      body: 'app-account-dialogs',
+      close: closeDialog(page),
+    });
+  });
+
+  test('the shipping notice of the package', async ({ page, openApp }) => {
+    await signInGuest(page, 'Android', openApp);
+    await pastStartChain(page);
+    await go(page, 'prize/package');
+    await expect(page.locator('app-package .ship')).toBeVisible();
+    await dialogRow(page, {
+      open: () => page.locator('app-package .ship').tap(),
+      body: 'app-prize-dialogs',
+      close: closeDialog(page),
+    });
+  });
+
+  test('the queue of a machine another player plays', async ({ page, openApp, control }) => {
+    await signInGuest(page, 'Android', openApp);
+    await pastStartChain(page);
+    await control.machines('bot', { good_id: 1401, mode: 'play', playMs: 600_000 });
+    await enterRoom(page, 1401);
+    await dialogRow(page, {
+      open: () => page.locator('app-control-main .play').tap(),
+      body: 'app-queue-dialogs',
+      close: closeDialog(page),
+    });
+  });
+
+  test('the warning of a player leaving a game', async ({ page, openApp }) => {
+    await signInGuest(page, 'Android', openApp);
+    await pastStartChain(page);
+    await enterRoom(page, 1401);
+    await page.locator('app-control-main .play').tap();
+    await page.waitForFunction(
+      () => (window.__mirvanoStore as unknown as GameState).playInfo.start,
+    );
+    await dialogRow(page, {
+      open: () => page.locator('app-return .arrow').tap(),
+      body: 'app-caution-buttons',
+      close: closeDialog(page),
+    });
+  });
+
+  test('the results of a lost and a won game', async ({ page, openApp, control }) => {
+    await signInGuest(page, 'Android', openApp);
+    await pastStartChain(page);
+    await control.machines('clock', { manual: true });
+    await enterRoom(page, 1401);
+    const slot = (name: string) =>
+      eventually(page, () =>
+        expect(page.locator('.modal [data-slot]')).toHaveAttribute('data-slot', name, {
+          timeout: 100,
+        }),
+      );
+    /** A game with its scripted result: play, grab, and the machine's 2 s to the result. */
+    const game = async (win: boolean) => {
+      await control.machines('result', { good_id: 1401, win, score: 2 });
+      await page.locator('app-control-main .play').tap();
+      await eventually(page, async () =>
+        expect(
+          await page.evaluate(() => (window.__mirvanoStore as unknown as GameState).playInfo.start),
+        ).toBe(true),
+      );
+      await page.locator('app-control-main .claws').tap();
+      await expect
+        .poll(async () => {
+          const { machines } = (await control.machines('machines')) as {
+            machines: { game: { grabbed: boolean } | null }[];
+          };
+          return machines[0]?.game?.grabbed;
+        })
+        .toBe(true);
+      await control.machines('advance', { ms: 2_000 });
+    };
+
+    watch.arm();
+    await game(false);
+    await slot('lose');
+    await settled(page, watch, errors, '.modal app-lose-dialog');
+    await page.locator('.modal [data-close]').tap();
+    await eventually(page, () => expect(page.locator('.modal')).toHaveCount(0, { timeout: 100 }));
+
+    await game(true);
+    await slot('win');
+    await settled(page, watch, errors, '.modal app-won-dialogs [data-claim]');
+    await page.locator('.modal [data-claim]').tap();
+    // The confirmation is the next showing of the same body.
+    await slot('win-confirm');
+    await expect(page.locator('.modal app-won-dialogs [data-prizes]')).toBeVisible();
+    await page.locator('.modal [data-prizes]').tap();
+    await eventually(page, () => expect(page.locator('.modal')).toHaveCount(0, { timeout: 100 }));
+
+    await enterRoom(page, 1401);
+    await game(false);
+    await slot('lose');
+    await expect(page.locator('.modal app-lose-dialog')).toBeAttached();
+    expect(errors).toEqual([]);
+  });
+
+  test('the result of a lost daily free game', async ({ page, openApp, control }) => {
+    const uid = await signInGuest(page, 'Android', openApp);
+    // Two daily free games, so that a second one can be lost after the first.
+    await control.world({ player: { id: uid, daily: { daily_freegame: 2 } } });
+    await openApp();
+    await pastStartChain(page);
+    await control.machines('clock', { manual: true });
+    const header = page.locator('app-header header');
+    /** A daily free game from the header's free play, lost. */
+    const lostFreeGame = async () => {
+      if (!(await page.locator('.modal [data-slot="free-play"]').count())) {
+        await header.locator('app-headerCollect').tap();
+        await header.locator('app-daily-free-play').tap();
+      }
+      await page.locator('.modal [data-slot="free-play"] .play').tap();
+      await page.waitForURL(/#\/control$/);
+      await control.machines('result', { good_id: 1435, win: false, score: 1 });
+      await page.locator('app-control-main .play').tap();
+      await eventually(page, async () =>
+        expect(
+          await page.evaluate(() => (window.__mirvanoStore as unknown as GameState).playInfo.start),
+        ).toBe(true),
+      );
+      await page.locator('app-control-main .claws').tap();
+      await expect
+        .poll(async () => {
+          const { machines } = (await control.machines('machines')) as {
+            machines: { game: { grabbed: boolean } | null }[];
+          };
+          return machines[0]?.game?.grabbed;
+        })
+        .toBe(true);
+      await control.machines('advance', { ms: 2_000 });
+    };
+    await dialogRow(page, {
+      open: lostFreeGame,
+      body: 'app-free-game-lose-dialog',
+      close: () => page.locator('.modal [data-slot="free-game-lose"] [data-close]').tap(),
+    });
+  });
 
   test('a machine room entered from its card', async ({ page, openApp }) => {
     await signInGuest(page, 'Android', openApp);
