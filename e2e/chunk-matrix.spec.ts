@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures/mirvano';
+import { expect, test, type WorldControl } from './fixtures/mirvano';
 import { ChunkWatch, builtChunks, keepReached, reachedChunks } from './support/chunks';
 import { pastStartChain } from './support/start-chain';
-import { enterRoom, signInGuest, tapCard } from './support/room';
+import { enterRoom, signInGuest, snap, tapCard } from './support/room';
 import type { GameState } from './support/channel';
 
 /** A step of the page's clock, while the loader tries a chunk again (waits of 0.4, 1 and 2 s). */
@@ -31,6 +31,37 @@ async function settled(
     await page.evaluate(() => [window.__mirvanoStore!.loading, window.__mirvanoStore!.purchase]),
   ).toEqual([false, false]);
   expect(errors).toEqual([]);
+}
+
+/** Waits for what the screen shows while the page's clock runs on. */
+const eventually = (page: Page, check: () => Promise<void>) =>
+  expect(async () => {
+    await page.clock.runFor(100);
+    await check();
+  }).toPass({ timeout: 10_000 });
+
+/**
+ * A game in the room of a goods with its scripted result: PLAY, the grab, and the machine's
+ * 2 s to the result (the machines' clock is manual).
+ */
+async function game(page: Page, control: WorldControl, goodId: number, win: boolean) {
+  await control.machines('result', { good_id: goodId, win, score: 2 });
+  await page.locator('app-control-main .play').tap();
+  await eventually(page, async () =>
+    expect(
+      await page.evaluate(() => (window.__mirvanoStore as unknown as GameState).playInfo.start),
+    ).toBe(true),
+  );
+  await page.locator('app-control-main .claws').tap();
+  await expect
+    .poll(async () => {
+      const { machines } = (await control.machines('machines')) as {
+        machines: { game: { grabbed: boolean } | null }[];
+      };
+      return machines[0]?.game?.grabbed;
+    })
+    .toBe(true);
+  await control.machines('advance', { ms: 2_000 });
 }
 
 /** Every routed screen apart from the lobby, by its address, and what shows it. */
@@ -106,13 +137,6 @@ test.describe('a chunk whose first request fails', () => {
       expect(errors).toEqual([]);
     });
   }
-
-  /** Waits for what the screen shows while the page's clock runs on. */
-  const eventually = (page: Page, check: () => Promise<void>) =>
-    expect(async () => {
-      await page.clock.runFor(100);
-      await check();
-    }).toPass({ timeout: 10_000 });
 
   /**
    * A dialog row: with the first request of every chunk failing, `open` reaches the dialog
@@ -212,35 +236,14 @@ test.describe('a chunk whose first request fails', () => {
           timeout: 100,
         }),
       );
-    /** A game with its scripted result: play, grab, and the machine's 2 s to the result. */
-    const game = async (win: boolean) => {
-      await control.machines('result', { good_id: 1401, win, score: 2 });
-      await page.locator('app-control-main .play').tap();
-      await eventually(page, async () =>
-        expect(
-          await page.evaluate(() => (window.__mirvanoStore as unknown as GameState).playInfo.start),
-        ).toBe(true),
-      );
-      await page.locator('app-control-main .claws').tap();
-      await expect
-        .poll(async () => {
-          const { machines } = (await control.machines('machines')) as {
-            machines: { game: { grabbed: boolean } | null }[];
-          };
-          return machines[0]?.game?.grabbed;
-        })
-        .toBe(true);
-      await control.machines('advance', { ms: 2_000 });
-    };
-
     watch.arm();
-    await game(false);
+    await game(page, control, 1401, false);
     await slot('lose');
     await settled(page, watch, errors, '.modal app-lose-dialog');
     await page.locator('.modal [data-close]').tap();
     await eventually(page, () => expect(page.locator('.modal')).toHaveCount(0, { timeout: 100 }));
 
-    await game(true);
+    await game(page, control, 1401, true);
     await slot('win');
     await settled(page, watch, errors, '.modal app-won-dialogs [data-claim]');
     await page.locator('.modal [data-claim]').tap();
@@ -251,9 +254,53 @@ test.describe('a chunk whose first request fails', () => {
     await eventually(page, () => expect(page.locator('.modal')).toHaveCount(0, { timeout: 100 }));
 
     await enterRoom(page, 1401);
-    await game(false);
+    await game(page, control, 1401, false);
     await slot('lose');
     await expect(page.locator('.modal app-lose-dialog')).toBeAttached();
+    expect(errors).toEqual([]);
+  });
+
+  test('won dialogs whose code never arrives close on to what follows; the next win shows them', async ({
+    page,
+    openApp,
+    control,
+  }, testInfo) => {
+    await signInGuest(page, 'Android', openApp);
+    await pastStartChain(page);
+    await control.machines('clock', { manual: true });
+    await enterRoom(page, 1401);
+    const slot = (name: string) =>
+      eventually(page, () =>
+        expect(page.locator('.modal [data-slot]')).toHaveAttribute('data-slot', name, {
+          timeout: 100,
+        }),
+      );
+    const unloadedClose = page.locator('.modal [data-unloaded]');
+
+    watch.arm(true);
+    await game(page, control, 1401, true);
+    await slot('win');
+    await settled(page, watch, errors, '.modal [data-unloaded]');
+    await snap(page, testInfo, 'a won game whose dialog did not load');
+    const asked = () => Math.max(...Object.values(watch.askedAgain()));
+    const askedAtWin = asked();
+    // The close claims as the countdown's end would: on to the confirmation, which loads again.
+    await unloadedClose.tap();
+    await slot('win-confirm');
+    await settled(page, watch, errors, '.modal [data-unloaded]');
+    expect(asked()).toBeGreaterThan(askedAtWin);
+    await unloadedClose.tap();
+    await eventually(page, () => expect(page.locator('.modal')).toHaveCount(0, { timeout: 100 }));
+    expect(
+      await page.evaluate(() => (window.__mirvanoStore as unknown as GameState).playInfo.start),
+    ).toBe(false);
+
+    watch.reconnect();
+    await game(page, control, 1401, true);
+    await slot('win');
+    await eventually(page, () =>
+      expect(page.locator('.modal app-won-dialogs [data-claim]')).toBeVisible({ timeout: 100 }),
+    );
     expect(errors).toEqual([]);
   });
 
@@ -273,23 +320,7 @@ test.describe('a chunk whose first request fails', () => {
       }
       await page.locator('.modal [data-slot="free-play"] .play').tap();
       await page.waitForURL(/#\/control$/);
-      await control.machines('result', { good_id: 1435, win: false, score: 1 });
-      await page.locator('app-control-main .play').tap();
-      await eventually(page, async () =>
-        expect(
-          await page.evaluate(() => (window.__mirvanoStore as unknown as GameState).playInfo.start),
-        ).toBe(true),
-      );
-      await page.locator('app-control-main .claws').tap();
-      await expect
-        .poll(async () => {
-          const { machines } = (await control.machines('machines')) as {
-            machines: { game: { grabbed: boolean } | null }[];
-          };
-          return machines[0]?.game?.grabbed;
-        })
-        .toBe(true);
-      await control.machines('advance', { ms: 2_000 });
+      await game(page, control, 1435, false);
     };
     await dialogRow(page, {
       open: lostFreeGame,

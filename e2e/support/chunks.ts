@@ -16,7 +16,7 @@ const CHUNK = /\/(chunk-[\w-]+\.js)(\?.*)?$/;
 /**
  * Watches the page's requests for the build's chunks. Once armed, the first request of every
  * chunk the page had not asked for yet fails as a lost network would; later requests go
- * through.
+ * through, unless the watch was armed for good.
  */
 export class ChunkWatch {
   /** The requests of each chunk, the failed first ones included. */
@@ -24,6 +24,8 @@ export class ChunkWatch {
   /** The chunks whose first request failed. */
   readonly failed = new Set<string>();
   private armed = false;
+  /** While true, the chunks whose first request failed keep failing. */
+  private offline = false;
 
   static async on(page: Page): Promise<ChunkWatch> {
     const watch = new ChunkWatch();
@@ -31,8 +33,15 @@ export class ChunkWatch {
     return watch;
   }
 
-  arm(): void {
+  /** From now on the first request of a chunk fails; `forGood`: and so do all its later ones. */
+  arm(forGood = false): void {
     this.armed = true;
+    this.offline = forGood;
+  }
+
+  /** The network is back: the later requests of the failed chunks go through. */
+  reconnect(): void {
+    this.offline = false;
   }
 
   /** How often each failed chunk was asked for. */
@@ -44,7 +53,7 @@ export class ChunkWatch {
     const file = CHUNK.exec(new URL(route.request().url()).pathname)![1];
     const count = (this.requests.get(file) ?? 0) + 1;
     this.requests.set(file, count);
-    if (this.armed && count === 1) {
+    if (this.armed && (count === 1 || (this.offline && this.failed.has(file)))) {
       this.failed.add(file);
       return route.abort('internetdisconnected');
     }

@@ -31,8 +31,8 @@ import { DialogControlDirective } from './dialog-control.directive';
   imports: [DialogControlDirective],
   template: `
     @if (failed()) {
-      <p class="unloaded-text">This could not be loaded.<br />Please check your network.</p>
-      <div class="frame-buttons">
+      <div class="unloaded">
+        <p class="unloaded-text">This could not be loaded.<br />Please check your network.</p>
         <div
           class="btn"
           data-close
@@ -50,16 +50,24 @@ import { DialogControlDirective } from './dialog-control.directive';
     :host {
       display: contents;
     }
+    /* Its own plate, since some slots have no background picture of their own. */
+    .unloaded {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 0.3rem;
+      margin: auto;
+      padding: 0.4rem 0.5rem;
+      border-radius: 0.3rem;
+      background: rgb(46 24 92 / 92%);
+      box-shadow: 0 0 0 0.04rem #ffd84a;
+    }
     .unloaded-text {
       margin: 0;
       color: #fff;
       font-size: 0.3rem;
       line-height: 1.25;
       text-align: center;
-    }
-    .frame-buttons {
-      display: flex;
-      justify-content: center;
     }
     .btn {
       width: 2.6rem;
