@@ -101,8 +101,8 @@ test.describe('a chunk whose first request fails', () => {
     await page.clock.install();
   });
 
-  test.afterEach(async ({}, testInfo) => {
-    keepReached(testInfo, testInfo.title, watch.failed);
+  test.afterEach(() => {
+    keepReached(test.info(), test.info().title, watch.failed);
   });
 
   test('at the start: the lobby, its carousels, the introduction and the coin layer', async ({
@@ -338,7 +338,7 @@ test.describe('a chunk whose first request fails', () => {
   });
 });
 
-test('every chunk of the build is reached by a row', async ({}, testInfo) => {
-  const reached = reachedChunks(testInfo);
+test('every chunk of the build is reached by a row', () => {
+  const reached = reachedChunks(test.info());
   expect(builtChunks().filter((chunk) => !reached.has(chunk))).toEqual([]);
 });
