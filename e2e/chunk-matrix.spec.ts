@@ -21,7 +21,7 @@ async function settled(
 ): Promise<void> {
   await expect(async () => {
     await page.clock.runFor(CLOCK_STEP_MS);
-    await expect(page.locator(shows)).toBeAttached({ timeout: 100 });
+    await expect(page.locator(shows).first()).toBeAttached({ timeout: 100 });
     for (const [chunk, requests] of Object.entries(watch.askedAgain())) {
       expect(requests, `${chunk} is asked for again`).toBeGreaterThan(1);
     }
@@ -327,6 +327,27 @@ test.describe('a chunk whose first request fails', () => {
       body: 'app-free-game-lose-dialog',
       close: () => page.locator('.modal [data-slot="free-game-lose"] [data-close]').tap(),
     });
+  });
+
+  test('a screen whose code never arrives leaves the player where they were; the next tap opens it', async ({
+    page,
+    openApp,
+  }) => {
+    await signInGuest(page, 'Android', openApp);
+    await pastStartChain(page);
+    // The VIP banner raises the busy veil, which the VIP screen lowers once it shows.
+    const banner = page.locator('.banner[data-behaviour="open_subscription"]').first();
+    const index = Number(await banner.getAttribute('data-swiper-slide-index'));
+    await page.locator('.banner-pagination .swiper-pagination-bullet').nth(index).tap();
+    await expect(banner).toHaveClass(/swiper-slide-active/);
+    watch.arm(true);
+    await banner.tap();
+    await settled(page, watch, errors, '.goods-page.swiper-slide-active .card');
+    await expect(page).toHaveURL(/#\/home$/);
+
+    watch.reconnect();
+    await banner.tap();
+    await settled(page, watch, errors, 'app-vip');
   });
 
   test('a machine room entered from its card', async ({ page, openApp }) => {
