@@ -120,6 +120,13 @@ test.describe('a chunk whose first request fails', () => {
     await expect(page.locator('.goods-page.swiper-slide-active .card').first()).toBeVisible();
     await expect(page.locator('#coinsWidth')).toBeAttached();
     expect(watch.failed.size).toBeGreaterThan(0);
+
+    // The lobby's next opening builds its carousels again.
+    await go(page, 'mine');
+    await expect(page.locator('.brand-swiper')).toHaveCount(0);
+    await go(page, 'home');
+    await expect(page.locator('.brand-swiper.swiper-initialized')).toBeVisible();
+    expect(errors).toEqual([]);
   });
 
   for (const [route, screen] of SCREENS) {
