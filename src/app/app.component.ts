@@ -3,16 +3,18 @@ import {
   DestroyRef,
   NgZone,
   OnInit,
+  Type,
   ViewEncapsulation,
   afterNextRender,
   inject,
+  signal,
 } from '@angular/core';
-import { Router, RouterOutlet } from '@angular/router';
+import { NgComponentOutlet } from '@angular/common';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 
 import { LoadingComponent } from './commonComponents/loading/loading.component';
 import { PopupComponent } from './commonComponents/popup/popup.component';
 import { TabbarComponent } from './commonComponents/tabbar/tabbar.component';
-import { FlyingCoinsComponent } from './components/flying-coins/flying-coins.component';
 import { hostCallbacks } from './services/bridge/host-callbacks';
 import { goLogin } from './services/goLogin/goLogin';
 import { HttpService, SignInFailure } from './services/http/http.service';
@@ -24,15 +26,23 @@ import { TimerService } from './services/timer/timer.service';
 import { TriggersService } from './services/trigger/triggers.service';
 import { registerTestHooks } from './test-hooks/test-hooks';
 import { readActionType } from './utils/stored-records';
+import { LazyPiece } from './utils/load-chunk';
 import { Utils } from './utils/utils';
 
 const PRIZE_REFRESH_MS = 60_000;
+
+/** The layer of flying coins, fetched once the page is idle. */
+const coinLayerPiece = new LazyPiece<Type<unknown>>(() =>
+  import('./components/flying-coins/flying-coins.component').then(
+    (module) => module.FlyingCoinsComponent,
+  ),
+);
 const HALL_MUSIC = 'assets/audios/bgHall.mp3';
 
 /** The root screen: signs the player in, holds the chrome and installs the host callbacks. */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, TabbarComponent, LoadingComponent, PopupComponent, FlyingCoinsComponent],
+  imports: [RouterOutlet, NgComponentOutlet, TabbarComponent, LoadingComponent, PopupComponent],
   // The coin layer is not on the first screen, and no coin flies before the player acts: its
   // code and its coin sheet arrive once the page is idle. The dialog host stays, since the
   // start chain measures a dialog right after it opens it.
@@ -40,9 +50,7 @@ const HALL_MUSIC = 'assets/audios/bgHall.mp3';
     <app-tabbar />
     <app-loading />
     <app-popup />
-    @defer (on idle) {
-      <app-flying-coins />
-    }
+    <ng-container *ngComponentOutlet="coinLayer()" />
     <router-outlet />
   `,
   // Sprite clips show one cell of a wide sheet, so their pictures keep their natural width.
@@ -60,6 +68,9 @@ export class AppComponent implements OnInit {
   private readonly purchases = inject(PurchaseService);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
+
+  /** The coin layer, once its code has arrived. */
+  protected readonly coinLayer = signal<Type<unknown> | null>(null);
 
   constructor() {
     void this.router.navigate(['/home']);
@@ -81,6 +92,26 @@ export class AppComponent implements OnInit {
     this.store.effectFlag = localStorage.getItem('effectFlag');
     this.music.loadAudioFile(HALL_MUSIC);
     this.installHostCallbacks();
+    this.loadCoinLayerWhenIdle();
+  }
+
+  /**
+   * Fetches the coin layer once the page is idle. Until it has come no coin flies, and nothing
+   * else waits on it; when it could not load, the next change of screen asks for it again.
+   */
+  private loadCoinLayerWhenIdle(): void {
+    const load = () => {
+      coinLayerPiece.load().then(
+        (layer) => this.coinLayer.set(layer),
+        (error: unknown) => console.error('the coin layer could not be loaded', error),
+      );
+    };
+    const idle = window.requestIdleCallback?.bind(window) ?? ((run: () => void) => setTimeout(run));
+    idle(load);
+    const navigations = this.router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd && !coinLayerPiece.loaded) load();
+    });
+    this.destroyRef.onDestroy(() => navigations.unsubscribe());
   }
 
   /**

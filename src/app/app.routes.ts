@@ -1,69 +1,87 @@
 import { Routes } from '@angular/router';
 import { HomeComponent } from './screens/home/home.component';
 import { roomLeaveGuard } from './services/leave-guard/room-leave.guard';
+import { loadChunk } from './utils/load-chunk';
 
 /**
  * The hash route table. The lobby is part of the first bundle, since every start opens it;
- * every other screen loads when it is first opened. A shell's unknown or missing child leads
- * to its first child, and any unknown path leads to the lobby.
+ * every other screen loads when it is first opened, trying again a few times when its chunk
+ * does not arrive (a screen that could not load is asked for again at its next opening). A
+ * shell's unknown or missing child leads to its first child, and any unknown path leads to the
+ * lobby.
  */
 export const routes: Routes = [
   { path: 'home', component: HomeComponent },
   {
     path: 'shop',
-    loadComponent: () => import('./screens/shop/shop.component').then((m) => m.ShopComponent),
+    loadComponent: () =>
+      loadChunk(() => import('./screens/shop/shop.component')).then((m) => m.ShopComponent),
     children: [
       {
         path: 'conis',
         loadComponent: () =>
-          import('./screens/shop/conis/conis.component').then((m) => m.ConisComponent),
+          loadChunk(() => import('./screens/shop/conis/conis.component')).then(
+            (m) => m.ConisComponent,
+          ),
       },
       {
         path: 'vip',
-        loadComponent: () => import('./screens/shop/vip/vip.component').then((m) => m.VipComponent),
+        loadComponent: () =>
+          loadChunk(() => import('./screens/shop/vip/vip.component')).then((m) => m.VipComponent),
       },
       {
         path: 'tickets',
         loadComponent: () =>
-          import('./screens/shop/tickets/tickets.component').then((m) => m.TicketsComponent),
+          loadChunk(() => import('./screens/shop/tickets/tickets.component')).then(
+            (m) => m.TicketsComponent,
+          ),
       },
       { path: '**', redirectTo: 'conis' },
     ],
   },
   {
     path: 'mine',
-    loadComponent: () => import('./screens/mine/mine.component').then((m) => m.MineComponent),
+    loadComponent: () =>
+      loadChunk(() => import('./screens/mine/mine.component')).then((m) => m.MineComponent),
   },
   {
     path: 'rank',
-    loadComponent: () => import('./screens/rank/rank.component').then((m) => m.RankComponent),
+    loadComponent: () =>
+      loadChunk(() => import('./screens/rank/rank.component')).then((m) => m.RankComponent),
     children: [
       {
         path: 'tasks',
         loadComponent: () =>
-          import('./screens/rank/tasks/tasks.component').then((m) => m.TasksComponent),
+          loadChunk(() => import('./screens/rank/tasks/tasks.component')).then(
+            (m) => m.TasksComponent,
+          ),
       },
       {
         path: 'ranks',
         loadComponent: () =>
-          import('./screens/rank/ranking/ranking.component').then((m) => m.RankingComponent),
+          loadChunk(() => import('./screens/rank/ranking/ranking.component')).then(
+            (m) => m.RankingComponent,
+          ),
       },
       { path: '**', redirectTo: 'tasks' },
     ],
   },
   {
     path: 'prize',
-    loadComponent: () => import('./screens/prize/prize.component').then((m) => m.PrizeComponent),
+    loadComponent: () =>
+      loadChunk(() => import('./screens/prize/prize.component')).then((m) => m.PrizeComponent),
     children: [
       {
         path: 'all',
         loadComponent: () =>
-          import('./screens/prize/all/all.component').then((m) => m.AllComponent),
+          loadChunk(() => import('./screens/prize/all/all.component')).then((m) => m.AllComponent),
       },
       {
         path: 'package',
         loadComponent: () =>
-          import('./screens/prize/package/package.component').then((m) => m.PackageComponent),
+          loadChunk(() => import('./screens/prize/package/package.component')).then(
+            (m) => m.PackageComponent,
+          ),
       },
       { path: '**', redirectTo: 'all' },
     ],
@@ -71,78 +89,93 @@ export const routes: Routes = [
   {
     path: 'control',
     loadComponent: () =>
-      import('./screens/control/control.component').then((m) => m.ControlComponent),
+      loadChunk(() => import('./screens/control/control.component')).then(
+        (m) => m.ControlComponent,
+      ),
     canDeactivate: [roomLeaveGuard],
   },
   {
     path: 'last-win-video',
     loadComponent: () =>
-      import('./screens/last-win-video/last-win-video.component').then(
+      loadChunk(() => import('./screens/last-win-video/last-win-video.component')).then(
         (m) => m.LastWinVideoComponent,
       ),
   },
   {
     path: 'orders',
-    loadComponent: () => import('./screens/orders/orders.component').then((m) => m.OrdersComponent),
+    loadComponent: () =>
+      loadChunk(() => import('./screens/orders/orders.component')).then((m) => m.OrdersComponent),
   },
   {
     path: 'address',
     loadComponent: () =>
-      import('./screens/address/address.component').then((m) => m.AddressComponent),
+      loadChunk(() => import('./screens/address/address.component')).then(
+        (m) => m.AddressComponent,
+      ),
   },
   {
     path: 'videos-history',
     loadComponent: () =>
-      import('./screens/video-histories/video-histories.component').then(
+      loadChunk(() => import('./screens/video-histories/video-histories.component')).then(
         (m) => m.VideoHistoriesComponent,
       ),
   },
   {
     path: 'settings',
     loadComponent: () =>
-      import('./screens/settings/settings.component').then((m) => m.SettingsComponent),
+      loadChunk(() => import('./screens/settings/settings.component')).then(
+        (m) => m.SettingsComponent,
+      ),
   },
   {
     path: 'aboutUs',
     loadComponent: () =>
-      import('./screens/about-us/about-us.component').then((m) => m.AboutUsComponent),
+      loadChunk(() => import('./screens/about-us/about-us.component')).then(
+        (m) => m.AboutUsComponent,
+      ),
   },
   {
     path: 'invitation',
     loadComponent: () =>
-      import('./screens/invitation/invitation.component').then((m) => m.InvitationComponent),
+      loadChunk(() => import('./screens/invitation/invitation.component')).then(
+        (m) => m.InvitationComponent,
+      ),
   },
   {
     path: 'contact-us',
     loadComponent: () =>
-      import('./screens/contact-us/contact-us.component').then((m) => m.ContactUsComponent),
+      loadChunk(() => import('./screens/contact-us/contact-us.component')).then(
+        (m) => m.ContactUsComponent,
+      ),
   },
   {
     path: 'notice',
-    loadComponent: () => import('./screens/notice/notice.component').then((m) => m.NoticeComponent),
+    loadComponent: () =>
+      loadChunk(() => import('./screens/notice/notice.component')).then((m) => m.NoticeComponent),
   },
   {
     path: 'live-activity',
     loadComponent: () =>
-      import('./screens/live-activity/live-activity.component').then(
+      loadChunk(() => import('./screens/live-activity/live-activity.component')).then(
         (m) => m.LiveActivityComponent,
       ),
   },
   {
     path: 'ledger',
-    loadComponent: () => import('./screens/ledger/ledger.component').then((m) => m.LedgerComponent),
+    loadComponent: () =>
+      loadChunk(() => import('./screens/ledger/ledger.component')).then((m) => m.LedgerComponent),
     children: [
       {
         path: 'coins',
         loadComponent: () =>
-          import('./screens/ledger/coins-record/coins-record.component').then(
+          loadChunk(() => import('./screens/ledger/coins-record/coins-record.component')).then(
             (m) => m.CoinsRecordComponent,
           ),
       },
       {
         path: 'tickets',
         loadComponent: () =>
-          import('./screens/ledger/tickets-record/tickets-record.component').then(
+          loadChunk(() => import('./screens/ledger/tickets-record/tickets-record.component')).then(
             (m) => m.TicketsRecordComponent,
           ),
       },

@@ -1,9 +1,4 @@
-import {
-  ComponentFixture,
-  DeferBlockBehavior,
-  DeferBlockState,
-  TestBed,
-} from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { putOnPressLook } from '../../components/press/press-look';
@@ -18,6 +13,8 @@ import { StoreService } from '../../services/store/store.service';
 import { TimerService } from '../../services/timer/timer.service';
 import { provideTouchEvents } from '../../services/touch-events/touch-events.module';
 import { TriggersService } from '../../services/trigger/triggers.service';
+import { LazyPiece } from '../../utils/load-chunk';
+import { DIALOG_BODIES, dialogBodies } from './dialog-bodies';
 import { DIALOG_SLOTS, DialogKey } from './dialog-slots';
 import { PopupComponent } from './popup.component';
 
@@ -46,7 +43,10 @@ describe('PopupComponent', () => {
   let host: PopupComponent;
   let store: StoreService;
   let sounds: string[];
-  let router: { url: string };
+  let router: { url: string; navigate: ReturnType<typeof vi.fn> };
+  let socket: { queue: null; ready_game_timer: { count: number; clear?: () => void } };
+  /** While true, no dialog body's code arrives. */
+  let offline: boolean;
   let timer: {
     diff_timer?: { clear: () => void };
     [record: string]: { count?: number; flag?: boolean; clear?: () => void } | undefined;
@@ -54,7 +54,9 @@ describe('PopupComponent', () => {
 
   beforeEach(async () => {
     sounds = [];
-    router = { url: '/home' };
+    router = { url: '/home', navigate: vi.fn(() => Promise.resolve(true)) };
+    socket = { queue: null, ready_game_timer: { count: 10 } };
+    offline = false;
     // The countdowns the game dialogs show.
     timer = {
       lose_count_timer: { count: 10 },
@@ -77,11 +79,23 @@ describe('PopupComponent', () => {
         { provide: PurchaseService, useValue: {} },
         { provide: TriggersService, useValue: {} },
         { provide: MusicService, useValue: {} },
-        { provide: SocketIoService, useValue: { queue: null, ready_game_timer: { count: 10 } } },
+        { provide: SocketIoService, useValue: socket },
         { provide: FirebaseService, useValue: {} },
+        {
+          provide: DIALOG_BODIES,
+          useFactory: () =>
+            dialogBodies(
+              (importer) =>
+                new LazyPiece(
+                  () =>
+                    offline
+                      ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+                      : importer(),
+                  [],
+                ),
+            ),
+        },
       ],
-      // The dialogs' bodies load when their dialog first appears; `bodies()` lets them in.
-      deferBlockBehavior: DeferBlockBehavior.Manual,
     });
     await TestBed.compileComponents();
     store = TestBed.inject(StoreService);
@@ -111,9 +125,7 @@ describe('PopupComponent', () => {
 
   /** Draws the bodies of the open dialog, whose code loads when the dialog first appears. */
   async function bodies(): Promise<void> {
-    for (const block of await fixture.getDeferBlocks()) {
-      await block.render(DeferBlockState.Complete);
-    }
+    await fixture.whenStable();
     fixture.detectChanges();
   }
 
@@ -503,6 +515,83 @@ describe('PopupComponent', () => {
       open({ type: 'startup' });
       await vi.waitFor(() => expect(host.startupCarousel).toBeDefined());
       expect(host.guidanceCarousel).toBeUndefined();
+    });
+  });
+
+  describe('a dialog whose body cannot load', () => {
+    let steps: string[];
+
+    beforeEach(() => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      steps = [];
+      const step =
+        (name: string) =>
+        (...args: unknown[]) =>
+          steps.push(
+            [name, ...args.map((arg) => (arg === store ? 'store' : typeof arg))].join(' '),
+          );
+      Object.assign(timer['lose_count_timer']!, { clear: step('lose clear') });
+      Object.assign(timer['won_count_timer']!, {
+        clear: step('won clear'),
+        close: step('won close'),
+      });
+      Object.assign(timer['free_game_won_count_timer']!, { clear: step('free won clear') });
+      Object.assign(timer['otherLogin_timer']!, { clear: step('signed out') });
+      socket.ready_game_timer.clear = step('turn given back');
+      offline = true;
+    });
+
+    const pressClose = async () => {
+      const control = query('[data-unloaded]')!;
+      fire(control, 'mousedown');
+      fire(control, 'mouseup');
+      await vi.waitFor(() => expect(host.close).toBe(false), { timeout: 1000 });
+      fixture.detectChanges();
+    };
+
+    // The open dialog, what its close step did, and the dialog left open afterwards.
+    it.each<[DialogKey, string[], string | null]>([
+      ['join-queue', [], null],
+      ['win-confirm', ['won close store'], 'win-confirm'],
+      ['win', ['won clear store string'], 'win'],
+      ['lose', ['lose clear store'], 'lose'],
+      ['free-game-win', ['free won clear store function'], 'free-game-win'],
+      ['let-start', ['turn given back object'], null],
+      ['other-login', ['signed out'], 'other-login'],
+      ['keep', [], null],
+      ['oops', [], null],
+      ['info', [], null],
+      ['free-game-lose', [], null],
+      ['stock', [], null],
+    ])('"%s" shows a close that runs its own close step', async (key, ran, left) => {
+      timer['forced_timer']!.flag = true;
+      open({ type: key });
+      await bodies();
+      expect(query('[data-unloaded]'), 'the close of the unloaded body').not.toBeNull();
+
+      await pressClose();
+      expect(steps).toEqual(ran);
+      // The stand-in countdowns change nothing; the real ones end their dialogs.
+      expect(store.popup.type).toBe(left);
+      if (key === 'lose' || key === 'win-confirm') expect(timer['forced_timer']!.flag).toBe(false);
+      const lobby = {
+        'free-game-lose': [['/home', { dailyFreeplayReturn: true }]],
+        stock: [['/home']],
+      } as Record<string, unknown[]>;
+      expect(router.navigate.mock.calls.map(([commands]) => commands)).toEqual(lobby[key] ?? []);
+    });
+
+    it('loads again at the next open, and then shows the body', async () => {
+      open({ type: 'join-queue' });
+      await bodies();
+      await pressClose();
+      expect(store.popup.type).toBeNull();
+
+      offline = false;
+      open({ type: 'join-queue' });
+      await bodies();
+      expect(query('[data-unloaded]')).toBeNull();
+      expect(query('app-queue-dialogs [data-count]')?.textContent).toBe('1');
     });
   });
 

@@ -20,6 +20,7 @@ import type { FlyCoins } from '../../components/flying-coins/flying-coins.compon
 import { FirebaseService } from '../../services/firebase/firebase.service';
 import { HttpService } from '../../services/http/http.service';
 import { OfferArt, StyleRecord } from '../../services/http/offer-art';
+import type { PopupState } from '../../services/store/records';
 import { MusicService } from '../../services/music/music.service';
 import { PurchaseService } from '../../services/purchase/purchase.service';
 import { SocketIoService } from '../../services/socketIO/socket-io.service';
@@ -27,20 +28,16 @@ import { SoundService } from '../../services/sound/sound.service';
 import { StoreService } from '../../services/store/store.service';
 import { TimerService } from '../../services/timer/timer.service';
 import { TriggersService } from '../../services/trigger/triggers.service';
+import { LazyPiece } from '../../utils/load-chunk';
 import type { Carousel } from './carousel';
 import { CLOSE_MS, DialogClosingService } from './dialog-closing.service';
 import { DialogControlDirective } from './dialog-control.directive';
 import { DialogPressService, ReleaseKind } from './dialog-press.service';
-import { AccountDialogsComponent } from './account/account-dialogs.component';
-import { CautionButtonsComponent } from './caution-buttons.component';
+import { DIALOG_BODIES } from './dialog-bodies';
 import { DialogSlot, SLOT_BACKGROUNDS } from './dialog-slots';
-import { FreeGameLoseDialogComponent } from './game/free-game-lose-dialog.component';
-import { LoseDialogComponent } from './game/lose-dialog.component';
-import { QueueDialogsComponent } from './game/queue-dialogs.component';
+import { LazyBodyComponent } from './lazy-body.component';
+import { UnloadedDialogClose } from './unloaded-dialog-close';
 import { PrizeChoice, PrizeChoiceState } from './game/prize-choice';
-import { WonDialogsComponent } from './game/won-dialogs.component';
-import { GoodsCardComponent } from './prizes/goods-card.component';
-import { PrizeDialogsComponent } from './prizes/prize-dialogs.component';
 import { BonusCardsComponent } from './daily/bonus-cards.component';
 import { DailyDialogsService } from './daily/daily-dialogs.service';
 import { FreePlayBodyComponent } from './daily/free-play-body.component';
@@ -58,16 +55,16 @@ interface Stoppable {
   clear(): void;
 }
 
-let carouselModule: Promise<CarouselModule> | null = null;
+/**
+ * The carousel library, fetched the first time a carousel dialog appears; when it cannot
+ * load, the slides' buttons move the dialog on without it, and the next showing loads again.
+ */
+const carousels = new LazyPiece<CarouselModule>(() => import('./carousel'));
 
-/** The carousel library, fetched the first time a carousel dialog appears. */
-function loadCarousels(): Promise<CarouselModule> {
-  carouselModule ??= import('./carousel').catch((error: unknown) => {
-    carouselModule = null;
-    throw error;
-  });
-  return carouselModule;
-}
+/** The offers' buy controls, fetched with the first offer rather than with the first screen. */
+const offerControlsPiece = new LazyPiece(() =>
+  import('../offer-buy/offer-controls').then((module) => module.OFFER_CONTROLS),
+);
 
 /**
  * The dialog host: shows the one dialog whose key stands in `popup.type` of the shared state,
@@ -83,15 +80,7 @@ function loadCarousels(): Promise<CarouselModule> {
     NgTemplateOutlet,
     NgComponentOutlet,
     DialogControlDirective,
-    QueueDialogsComponent,
-    LoseDialogComponent,
-    FreeGameLoseDialogComponent,
-    WonDialogsComponent,
-    GoodsCardComponent,
-    PrizeDialogsComponent,
-    AccountDialogsComponent,
-    CautionButtonsComponent,
-    DialogControlDirective,
+    LazyBodyComponent,
     NoticeDialogComponent,
     FantasticNoticeComponent,
     BonusCardsComponent,
@@ -117,6 +106,9 @@ export class PopupComponent {
   private readonly press = inject(DialogPressService);
   private readonly zone = inject(NgZone);
   private readonly prizeChoice = inject(PrizeChoiceState);
+  private readonly unloadedClose = inject(UnloadedDialogClose);
+  /** The bodies of the game, prize and account dialogs, loaded when first needed. */
+  protected readonly bodies = inject(DIALOG_BODIES);
 
   /** The handlers of the onboarding, and of the daily bonus and free play. */
   protected readonly onboarding = inject(OnboardingDialogsService);
@@ -144,9 +136,10 @@ export class PopupComponent {
   private readonly startupSlides = viewChild<ElementRef<HTMLElement>>('startupSlides');
   private readonly guidanceSlides = viewChild<ElementRef<HTMLElement>>('guidanceSlides');
   private offerStylesOf?: { art: OfferArt; styles: { picture: StyleRecord; close: StyleRecord } };
-  /** The offers' buy controls, loaded with the first offer rather than with the first screen. */
+  /** The offers' buy controls, once they have arrived. */
   private readonly offerControls = signal<Readonly<Record<string, Type<unknown>>> | null>(null);
-  private offerControlsLoading = false;
+  /** The offer record being served by a load of the buy controls (it is tried once per open). */
+  private offerControlsAskedFor?: PopupState;
   /** The 300 ms steps of the purchase results' closes that have not run yet. */
   private readonly resultCloses = new Set<ReturnType<typeof setTimeout>>();
 
@@ -268,6 +261,11 @@ export class PopupComponent {
     );
   }
 
+  /** The close of a dialog whose body could not load: that dialog's own close step. */
+  closeUnloaded(event: Event, key: string | null): void {
+    this.unloadedClose.close(event, key, (closeEvent) => this.poClose(closeEvent));
+  }
+
   /**
    * OK of "purchase-vip" and "purchase-icon": the coins fly to the header's balance and the
    * result closes with the coin sound. 300 ms later the closed record loses its coins and,
@@ -292,15 +290,17 @@ export class PopupComponent {
     this.resultCloses.add(timer);
   }
 
+  /**
+   * Loads the buy controls for the open offer. An offer whose controls cannot load keeps its
+   * picture and its close; the next offer that opens loads them again.
+   */
   private loadOfferControls(): void {
-    if (this.offerControlsLoading) return;
-    this.offerControlsLoading = true;
-    import('../offer-buy/offer-controls').then(
-      (module) => this.offerControls.set(module.OFFER_CONTROLS),
-      (error: unknown) => {
-        this.offerControlsLoading = false;
-        console.error('the offer buttons could not be loaded', error);
-      },
+    const record = this.store.popup;
+    if (this.offerControlsAskedFor === record) return;
+    this.offerControlsAskedFor = record;
+    offerControlsPiece.load().then(
+      (controls) => this.offerControls.set(controls),
+      (error: unknown) => console.error('the offer buttons could not be loaded', error),
     );
   }
 
@@ -350,7 +350,7 @@ export class PopupComponent {
       if (!element) return;
       let gone = false;
       let carousel: Carousel | undefined;
-      loadCarousels().then(
+      carousels.load().then(
         (module) => {
           if (gone) return;
           carousel = this.zone.runOutsideAngular(() => make(module, element));

@@ -26,6 +26,8 @@ describe('the lobby', () => {
   let offersShown: unknown[];
   let entered: unknown[];
   let params: Record<string, string>;
+  /** While true, the carousel code does not arrive. */
+  let carouselsOffline: boolean;
 
   function signIn(extra: Partial<JsonData> = {}): void {
     store.jsonData = {
@@ -57,9 +59,14 @@ describe('the lobby', () => {
     offersShown = [];
     entered = [];
     params = {};
+    carouselsOffline = false;
     TestBed.configureTestingModule({
       providers: [
-        { provide: LOBBY_CAROUSELS, useValue: fakeCarousels },
+        {
+          provide: LOBBY_CAROUSELS,
+          useValue: () =>
+            carouselsOffline ? Promise.reject(new TypeError('Failed to fetch')) : fakeCarousels(),
+        },
         { provide: LOBBY_POLL_MS, useValue: 1 },
         {
           provide: HttpService,
@@ -164,6 +171,27 @@ describe('the lobby', () => {
     strip().emit('tap');
     expect(reports.at(-1)).toEqual(['click the category', category]);
     fixture.destroy();
+  });
+
+  it('without its carousels still shows the first category and runs the chain; the next entry builds them', async () => {
+    carouselsOffline = true;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    signIn();
+    const first = await open();
+    expect(FakeCarousel.made).toEqual([]);
+    expect(pages.map((page) => page.category)).toEqual([1]);
+    pages[0].resolve([goods(1)]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(store.purchase).toBe(false);
+    expect(first.componentInstance.appGoods()!.visibleFlag).toBe(true);
+    expect(chainRuns).toBe(1);
+    first.destroy();
+
+    carouselsOffline = false;
+    const second = await open();
+    expect(strip()).toBeDefined();
+    expect(goodsPages()).toBeDefined();
+    second.destroy();
   });
 
   it('shows a kept list without asking, and lowers the cover 500 ms after a page once the chain is over', async () => {

@@ -94,7 +94,9 @@ export class HomeComponent {
   constructor() {
     // Started now, so the carousels arrive while the player signs in.
     this.carousels = inject(LOBBY_CAROUSELS)();
-    this.carousels.catch((error: unknown) => console.error('the carousels did not load', error));
+    // A failure is dealt with once the sign-in has come (`waitForSignIn`); until then it is
+    // not an unhandled one.
+    this.carousels.catch(() => undefined);
     this.reenterFreeGame();
     this.reopenDailyFreePlay();
     afterNextRender(() => this.waitForSignIn());
@@ -160,7 +162,13 @@ export class HomeComponent {
             this.initBrandSwiper(module);
             this.initBannerSwiper(module);
           },
-          () => undefined,
+          (error: unknown) => {
+            console.error('the carousels did not load', error);
+            // The lobby goes on without them: the first category's goods load and show, and
+            // the start chain runs and lowers the loading cover as it would after the strip's
+            // first rest. The next entry to the lobby loads the carousels again.
+            if (!this.gone) this.showCategory(0);
+          },
         );
         this.getGoodsListHeight();
       },
@@ -209,6 +217,11 @@ export class HomeComponent {
         this.slideFlag = false;
       },
     );
+    this.showCategory(index);
+  }
+
+  /** Shows a category's goods, loading its first page when it has none yet. */
+  private showCategory(index: number): void {
     const category = this.categories[index];
     if (!category) return;
     if (category.list?.length) {

@@ -76,6 +76,17 @@ describe('the onboarding', () => {
     expect(slides).toEqual(to ? [to] : []);
   });
 
+  it.each<['startup' | 'guidance', string | null]>([
+    ['startup', 'reward'],
+    ['guidance', null],
+  ])('without its carousel the first "%s" button moves on to %s', async (key, next) => {
+    store.popup = { type: key };
+    if (key === 'startup') onboarding.handleSwiper(new Event('click'), 0, undefined);
+    else onboarding.toogleGuidence(1, undefined);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(store.popup.type).toBe(next);
+  });
+
   it('moves nothing without the lobby’s goods pages', async () => {
     store.goodsSwiper = undefined;
     store.popup = { type: 'guidance' };

@@ -28,8 +28,9 @@ export class OnboardingDialogsService {
     const button = event.currentTarget;
     if (button instanceof HTMLElement) button.removeAttribute('style');
     this.sound.loadAudioFile(BUTTON_SOUND);
-    if (index < 3) {
-      carousel?.slideTo(index + 1, SLIDE_MS);
+    // Without its carousel (its code could not load) the introduction goes on to the gift.
+    if (index < 3 && carousel) {
+      carousel.slideTo(index + 1, SLIDE_MS);
       return;
     }
     this.closing.close(null, () => (this.store.popup.type = 'reward'));
@@ -49,8 +50,9 @@ export class OnboardingDialogsService {
   /** A tutorial button, acting on release whatever the finger did: next, or Go on the last. */
   toogleGuidence(step: number, carousel: Carousel | undefined, event: Event | null = null): void {
     this.sound.loadAudioFile(BUTTON_SOUND);
-    if (step < 5) {
-      carousel?.slideTo(step, SLIDE_MS);
+    // Without its carousel (its code could not load) the tutorial ends here.
+    if (step < 5 && carousel) {
+      carousel.slideTo(step, SLIDE_MS);
       return;
     }
     this.end(event, GO_CATEGORY);
