@@ -168,3 +168,20 @@ test('an idle box ends in "noVideo" after its seven checks', async ({ page, cont
   await expect.poll(() => statuses(page)).toEqual(['noVideo']);
   expect(await lists()).toBe(7);
 });
+
+test('a web view without WebRTC gives "noVideo" at once and asks the media server nothing', async ({
+  page,
+  control,
+}) => {
+  // As in web views built without WebRTC; the clock stands, so no retry can run.
+  await page.addInitScript(() => {
+    const view = window as { RTCPeerConnection?: unknown; webkitRTCPeerConnection?: unknown };
+    delete view.RTCPeerConnection;
+    delete view.webkitRTCPeerConnection;
+  });
+  await page.clock.install();
+  await openCameraFrame(page);
+  await play(page, 1);
+  await expect.poll(() => statuses(page)).toEqual(['noVideo']);
+  expect(await mediaRequests(control)).toEqual([]);
+});
