@@ -24,8 +24,8 @@ type Family = keyof typeof PRESS_ENDS;
  * control and lifted over another (the screen changed under a held button) releases nothing
  * there. With pointer events the pointer is captured by the pressed control at `down`, so a
  * pressed look that shrinks or shifts the control does not make the mouse leave it; a mouse
- * that leaves the box the control had when it was pressed is set free again, and the
- * control's own `mouseout` then cancels the press as before.
+ * that leaves the box the control had when it was pressed is set free again and the control
+ * hears a `mouseout`, which cancels the press as before.
  */
 @Injectable()
 export class TouchEventPlugin extends MyEventManagerPlugin {
@@ -125,7 +125,11 @@ function holdPointer(control: Element, down: PointerEvent): void {
   const onMove = (move: Event) => {
     const { clientX: x, clientY: y, pointerId } = move as PointerEvent;
     if (x >= box.left && x <= box.right && y >= box.top && y <= box.bottom) return;
+    end();
     if (control.hasPointerCapture(pointerId)) control.releasePointerCapture(pointerId);
+    // The capture kept the browser's own `mouseout` back, and a mouse that comes straight back
+    // would never send one: the control hears of the leave now, as it would have.
+    control.dispatchEvent(new MouseEvent('mouseout', { bubbles: true, clientX: x, clientY: y }));
   };
   const end = () => {
     control.removeEventListener('pointermove', onMove);
