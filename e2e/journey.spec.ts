@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { appOrigin, expect, test, type Platform, type WorldControl } from './fixtures/mirvano';
 import './support/app-state';
-import { signInAsGuest } from './support/guest';
+import { animationsEnded, signInAsGuest } from './support/guest';
 import { hold, scrollBy, tap } from './support/press';
 import { roomOf } from './support/room';
 import { openShop } from './support/shop';
@@ -308,8 +308,13 @@ for (const { platform, title } of PLATFORMS) {
 
       await steps.step('claims an achievement', async () => {
         // Back through the tracking, the order and the tabs, to the player page.
-        for (let back = 0; back < 5 && !(await page.locator('.tabbar').isVisible()); back++)
+        for (let back = 0; back < 5 && !(await page.locator('.tabbar').isVisible()); back++) {
+          const from = page.url();
           await press(page.locator('app-return .arrow'));
+          // The next look and tap wait for the screen the tap leads to, never the one it leaves.
+          await expect(page).not.toHaveURL(from);
+          await animationsEnded(page);
+        }
         await press(page.locator('.tabbar [data-tab="rank"]'));
         const gift = page.locator('app-tasks .gift-active').first();
         await expect(gift).toBeVisible();

@@ -29,12 +29,17 @@ export async function snap(page: Page, testInfo: TestInfo, name: string): Promis
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
-/** A screenshot once opening and closing animations have ended, where things come to rest. */
-export async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+/** Waits until the opening and closing animations have ended: things have come to rest. */
+export async function animationsEnded(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
+}
+
+/** A screenshot once opening and closing animations have ended, where things come to rest. */
+export async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await animationsEnded(page);
   await snap(page, testInfo, name);
 }
