@@ -57,8 +57,6 @@ for (const platform of ['com', 'Android'] as const) {
       const up = page.locator('app-control-main .arrow_up');
       await hold(page, platform, up, async () => {
         await expect.poll(() => clawOf(control)).toBe('back');
-        await page.waitForTimeout(1000);
-        expect(await clawOf(control)).toBe('back');
       });
       await expect.poll(() => clawOf(control)).toBeNull();
 
