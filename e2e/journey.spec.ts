@@ -307,14 +307,20 @@ for (const { platform, title } of PLATFORMS) {
       });
 
       await steps.step('claims an achievement', async () => {
-        // Back through the tracking, the order and the tabs, to the player page.
-        for (let back = 0; back < 5 && !(await page.locator('.tabbar').isVisible()); back++) {
-          const from = page.url();
-          await press(page.locator('app-return .arrow'));
-          // The next look and tap wait for the screen the tap leads to, never the one it leaves.
-          await expect(page).not.toHaveURL(from);
+        // Back through the tracking, the order and the shipped list, to the player page; each
+        // tap waits for the screen the last one led to, so no tap lands on a screen that goes.
+        const back = page.locator('app-return .arrow');
+        for (const [leaving, coming] of [
+          ['app-logistics', 'app-order-detail li.row'],
+          ['app-order-detail', 'app-completed li.row'],
+          ['app-orders', '[data-row="order"]'],
+        ]) {
+          await press(back);
+          await expect(page.locator(leaving)).toHaveCount(0);
+          await expect(page.locator(coming).first()).toBeVisible();
           await animationsEnded(page);
         }
+        await expect(page.locator('.tabbar')).toBeVisible();
         await press(page.locator('.tabbar [data-tab="rank"]'));
         const gift = page.locator('app-tasks .gift-active').first();
         await expect(gift).toBeVisible();
