@@ -75,8 +75,14 @@ for (const platform of ['Android', 'com'] as const) {
       }
       await page.screenshot({ path: test.info().outputPath(`${platform}-tab-bar.png`) });
 
+      const addresses: string[] = [];
+      page.on('framenavigated', (frame) => addresses.push(frame.url()));
       await slide(page, platform, page.locator('app-header app-headImg'));
-      await page.waitForTimeout(300);
+      // The next tap is the player's own: the bell's page comes, and the avatar's never came.
+      await tap(platform, header.locator('.bell'));
+      await expect(page).toHaveURL(atRoute('/notice'));
+      expect(addresses.filter((address) => address.includes('#/mine'))).toEqual([]);
+      await tap(platform, page.locator('app-return .arrow'));
       await expect(page).toHaveURL(atRoute('/home'));
 
       if (platform === 'com') {

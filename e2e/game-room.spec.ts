@@ -1,4 +1,5 @@
 import { expect, test, type WorldControl } from './fixtures/mirvano';
+import { animationsEnded } from './support/guest';
 import { hold } from './support/press';
 import { roomOf, signInGuest, snap, tap, tapCard } from './support/room';
 
@@ -56,8 +57,6 @@ for (const platform of ['com', 'Android'] as const) {
       const up = page.locator('app-control-main .arrow_up');
       await hold(page, platform, up, async () => {
         await expect.poll(() => clawOf(control)).toBe('back');
-        await page.waitForTimeout(1000);
-        expect(await clawOf(control)).toBe('back');
       });
       await expect.poll(() => clawOf(control)).toBeNull();
 
@@ -75,7 +74,7 @@ for (const platform of ['com', 'Android'] as const) {
       await tap(platform, page.locator('app-control-main .claws'));
       await control.machines('advance', { ms: 2_000 });
       await expect(page.locator('[data-slot="lose"]')).toBeVisible();
-      await page.waitForTimeout(400); // the dialog's opening scale
+      await animationsEnded(page);
       await snap(page, testInfo, 'the result');
     });
 

@@ -4,11 +4,11 @@ import { join } from 'node:path';
 
 import { appOrigin, expect, test, type Platform, type WorldControl } from './fixtures/mirvano';
 import './support/app-state';
-import { signInAsGuest } from './support/guest';
+import { animationsEnded, signInAsGuest } from './support/guest';
 import { hold, scrollBy, tap } from './support/press';
 import { roomOf } from './support/room';
 import { openShop } from './support/shop';
-import { pastStartChain } from './support/start-chain';
+import { passStartChain } from './support/start-chain';
 import { writeContactSheet } from './support/contact-sheet';
 
 const HONEY_BEAR = 1401;
@@ -116,23 +116,44 @@ for (const { platform, title } of PLATFORMS) {
       control,
       host,
     }, testInfo) => {
-      test.setTimeout(120_000);
+      test.setTimeout(180_000);
       const steps = new Journey(page, testInfo, platform === 'Android');
       journey = steps;
       const press = (target: Locator) => tap(platform, target);
       await steps.step('signs in as a new guest', async () => {
-        uid = await signInAsGuest(page, openApp);
+        uid = await signInAsGuest(page, openApp, { startChain: 'kept' });
         await expect(headerCoins(page)).toHaveText('300');
       });
 
       await steps.step(
         'passes the start chain to the lobby',
         async () => {
-          await pastStartChain(page);
+          await passStartChain(page, platform, ['startup', 'reward', 'guidance']);
           await expect(page).toHaveURL(/#\/home$/);
         },
         'lobby',
       );
+
+      await steps.step('starts the app again and claims the ranking reward', async () => {
+        await page.reload();
+        await passStartChain(page, platform, ['fantastic', 'purchase-icon']);
+      });
+
+      await steps.step('starts the app again and reads the notice', async () => {
+        await page.reload();
+        await passStartChain(page, platform, ['global-notice']);
+      });
+
+      await steps.step(
+        'starts the app again and passes the offer, the daily bonus and the free play',
+        async () => {
+          await page.reload();
+          await passStartChain(page, platform, ['offer', 'bonus', 'free-play']);
+        },
+      );
+      // The balance the lobby shows once the gifts of the starts are in; the game's costs count from it.
+      const lobbyCoins = Number(await headerCoins(page).textContent());
+      const coinsLess = (spent: number) => String(lobbyCoins - spent);
 
       const strip = (category: number) =>
         press(page.locator(`.brand-swiper .swiper-slide[id="${category}"]`).first());
@@ -188,7 +209,7 @@ for (const { platform, title } of PLATFORMS) {
         // The lost game pays the tickets that the ticket shop takes later.
         await control.machines('result', { win: false, score: 60, good_id: HONEY_BEAR });
         await press(page.locator('app-control-main .play'));
-        await expect(headerCoins(page)).toHaveText('280');
+        await expect(headerCoins(page)).toHaveText(coinsLess(20));
         const up = page.locator('app-control-main .arrow_up');
         await hold(page, platform, up, () => expect.poll(() => clawOf(control)).toBe('back'));
         await expect.poll(() => clawOf(control)).toBeNull();
@@ -212,7 +233,7 @@ for (const { platform, title } of PLATFORMS) {
           await control.machines('result', { win: true, good_id: HONEY_BEAR });
           await press(dialog(page, 'lose').locator('[data-retry]'));
           await expect(page.locator('.modal')).toHaveCount(0);
-          await expect(headerCoins(page)).toHaveText('260');
+          await expect(headerCoins(page)).toHaveText(coinsLess(40));
           await press(page.locator('app-control-main .claws'));
           await control.machines('advance', { ms: 2_000 });
           await expect(dialog(page, 'win')).toBeVisible();
@@ -233,7 +254,7 @@ for (const { platform, title } of PLATFORMS) {
         // The bear of the player's past, and the one just won.
         const bears = page.locator('app-all li.row').filter({ hasText: 'Honey Bear' });
         await expect(bears).toHaveCount(2);
-        await expect(headerCoins(page)).toHaveText('260');
+        await expect(headerCoins(page)).toHaveText(coinsLess(40));
       });
 
       await steps.step('adds an address', async () => {
@@ -286,18 +307,29 @@ for (const { platform, title } of PLATFORMS) {
       });
 
       await steps.step('claims an achievement', async () => {
-        // Back through the tracking, the order and the tabs, to the player page.
-        for (let back = 0; back < 5 && !(await page.locator('.tabbar').isVisible()); back++)
-          await press(page.locator('app-return .arrow'));
+        // Back through the tracking, the order and the shipped list, to the player page; each
+        // tap waits for the screen the last one led to, so no tap lands on a screen that goes.
+        const back = page.locator('app-return .arrow');
+        for (const [leaving, coming] of [
+          ['app-logistics', 'app-order-detail li.row'],
+          ['app-order-detail', 'app-completed li.row'],
+          ['app-orders', '[data-row="order"]'],
+        ]) {
+          await press(back);
+          await expect(page.locator(leaving)).toHaveCount(0);
+          await expect(page.locator(coming).first()).toBeVisible();
+          await animationsEnded(page);
+        }
+        await expect(page.locator('.tabbar')).toBeVisible();
         await press(page.locator('.tabbar [data-tab="rank"]'));
         const gift = page.locator('app-tasks .gift-active').first();
         await expect(gift).toBeVisible();
         // The shipping fee is paid.
-        await expect(headerCoins(page)).toHaveText('140');
+        await expect(headerCoins(page)).toHaveText(coinsLess(160));
         await press(gift);
         await press(page.locator('app-popup [data-close]'));
         await expect(page.locator('app-popup .modal')).toHaveCount(0);
-        await expect(headerCoins(page)).not.toHaveText('140');
+        await expect(headerCoins(page)).not.toHaveText(coinsLess(160));
       });
 
       await steps.step('reads the weekly ranking and its rules', async () => {
@@ -342,7 +374,7 @@ for (const { platform, title } of PLATFORMS) {
           // Bought elsewhere: the next start of the app holds the tier.
           await control.world({ player: { id: uid, vip: vipForDays(30) } });
           await page.reload();
-          await pastStartChain(page);
+          await passStartChain(page, platform, ['offer', 'free-play']);
           await openShop(page, 'VIP', touch);
         } else {
           await shopTab('VIP');

@@ -73,9 +73,9 @@ for (const platform of ['com', 'Android'] as const) {
         .toContainEqual({ playerId: uid, state: 1 });
       const frame = page.locator('#videoFrame');
       await expect(frame.contentFrame().locator('#remoteVideo')).toHaveCSS('opacity', '1');
+      // The claw moves: the picture changes.
       const first = await frame.screenshot();
-      await page.waitForTimeout(1000);
-      expect(first.equals(await frame.screenshot())).toBe(false);
+      await expect.poll(async () => first.equals(await frame.screenshot())).toBe(false);
       await snap(page, testInfo, 'camera 1 in the room');
       if (platform === 'Android') {
         const statuses = (await host.calls()).filter((call) => call.method === 'video');
@@ -91,7 +91,7 @@ for (const platform of ['com', 'Android'] as const) {
         )
         .toEqual([front, side]);
       await expect(page.locator('app-video-stream .video-loading')).toHaveCount(0);
-      await page.waitForTimeout(500);
+      await expect(frame.contentFrame().locator('#remoteVideo')).toHaveCSS('opacity', '1');
       await snap(page, testInfo, 'camera 2 in the room');
     });
 
@@ -107,9 +107,8 @@ for (const platform of ['com', 'Android'] as const) {
       // The page shows the picture a moment after the answer; then the claw moves.
       await expect(frame.contentFrame().locator('#remoteVideo')).toHaveCSS('opacity', '1');
       const first = await frame.screenshot();
-      await page.waitForTimeout(1000);
-      const second = await frame.screenshot();
-      expect(first.equals(second)).toBe(false);
+      let second = first;
+      await expect.poll(async () => first.equals((second = await frame.screenshot()))).toBe(false);
       await testInfo.attach('camera 1', { body: second, contentType: 'image/png' });
       if (platform === 'Android') {
         const calls = await host.calls();
@@ -125,7 +124,7 @@ for (const platform of ['com', 'Android'] as const) {
         .toEqual(['weLoaded', 'videoLoaded', 'weLoaded', 'videoLoaded']);
       const plays = (await mediaRequests(control)).filter((r) => r.kind === 'play');
       expect(plays.map((r) => r.box)).toEqual(['Box01', 'Box01S']);
-      await page.waitForTimeout(500);
+      await expect(frame.contentFrame().locator('#remoteVideo')).toHaveCSS('opacity', '1');
       await testInfo.attach('camera 2', {
         body: await frame.screenshot(),
         contentType: 'image/png',
@@ -167,4 +166,21 @@ test('an idle box ends in "noVideo" after its seven checks', async ({ page, cont
   }
   await expect.poll(() => statuses(page)).toEqual(['noVideo']);
   expect(await lists()).toBe(7);
+});
+
+test('a web view without WebRTC gives "noVideo" at once and asks the media server nothing', async ({
+  page,
+  control,
+}) => {
+  // As in web views built without WebRTC; the clock stands, so no retry can run.
+  await page.addInitScript(() => {
+    const view = window as { RTCPeerConnection?: unknown; webkitRTCPeerConnection?: unknown };
+    delete view.RTCPeerConnection;
+    delete view.webkitRTCPeerConnection;
+  });
+  await page.clock.install();
+  await openCameraFrame(page);
+  await play(page, 1);
+  await expect.poll(() => statuses(page)).toEqual(['noVideo']);
+  expect(await mediaRequests(control)).toEqual([]);
 });

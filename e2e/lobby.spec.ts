@@ -69,7 +69,6 @@ test.describe('the lobby on a phone', () => {
     await expect(page.locator('.modal')).toHaveCount(0);
     await expect.poll(async () => (await lobby(page)).page).toBe(2);
     expect((await lobby(page)).coins).toBe(coins);
-    await page.waitForTimeout(700);
     await shot(page, testInfo, 'the third category');
   });
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type HostCall } from './fixtures/mirvano';
 import './support/app-state';
-import { signInAsGuest } from './support/guest';
+import { animationsEnded, signInAsGuest } from './support/guest';
 import { openOfferBanner } from './support/banner';
 import { slide } from './support/press';
 import { openShop } from './support/shop';
@@ -59,7 +59,7 @@ test.describe('offers on Android', () => {
     await host.answerPurchase('OK');
     await expect.poll(() => popup(page)).toMatchObject({ type: 'purchase-icon', coins: 500 });
     await expect(page.getByText('You got 500 coins')).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     await shot(page, 'purchase-icon');
 
     await page.locator('[data-slot="purchase-icon"] [data-close]').tap();
@@ -78,8 +78,8 @@ test.describe('offers on Android', () => {
     await signInAsGuest(page, openApp);
     await openOfferBanner(page, 1);
     await slide(page, 'Android', page.locator('[data-buy="store"] .buy-picture'));
-    await page.waitForTimeout(300);
-    expect(await callsOf(host.calls(), 'purchase')).toEqual([]);
+    // A buy raises the busy veil at the release itself; the next tap's buy is the only one.
+    expect(await busy(page)).toBe(false);
 
     await page.locator('[data-buy="store"] .buy-picture').tap();
     await expect.poll(async () => (await callsOf(host.calls(), 'purchase')).length).toBe(1);
@@ -134,7 +134,7 @@ test.describe('offers on Android', () => {
     await expect.poll(async () => (await callsOf(host.calls(), 'purchase')).length).toBe(1);
     await host.answerPurchase('OK');
     await expect.poll(async () => (await popup(page)).type).toBe('purchase-vip');
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     await shot(page, 'purchase-vip');
     await page.locator('[data-slot="purchase-vip"] [data-close]').tap();
     await expect(page.locator('app-coin').first()).toBeAttached();
@@ -172,7 +172,7 @@ test.describe('offers in a desktop browser', () => {
     await page.evaluate(() =>
       window.__mirvanoTest!.run((store) => (store['popup'] = { type: 'purchase-icon', coins: 30 })),
     );
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     await within('[data-slot="purchase-icon"] .frame');
     await expect(page.getByText('You got 30 coins')).toBeVisible();
     await shot(page, 'purchase-icon-desktop');

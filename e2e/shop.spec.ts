@@ -40,9 +40,9 @@ test.describe('the shop on Android', () => {
     await signInAsGuest(page, openApp);
     await openShop(page);
     await slide(page, 'Android', page.locator('[data-buy="store"]').first());
-    await page.waitForTimeout(300);
-    expect(await callsOf(host.calls(), 'purchase')).toEqual([]);
+    // A buy raises the busy veil at the release itself.
     expect(await busy(page)).toBe(false);
+    expect(await callsOf(host.calls(), 'purchase')).toEqual([]);
   });
 
   test('tickets: pages to the end of the list and redeems what the balance reaches', async ({

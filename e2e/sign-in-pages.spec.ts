@@ -103,8 +103,7 @@ test.describe('the Android sign-in page', () => {
       await page.goto(`assets/login/login_Android/login.html${query}`);
       await expect.poll(() => api.sessions).toBe(2);
       await page.click('[data-action="guest"]');
-      await page.waitForTimeout(200);
-      expect(api.tokenBodies).toEqual(bodies);
+      await expect.poll(() => api.tokenBodies).toEqual(bodies);
     });
   }
 
@@ -112,11 +111,14 @@ test.describe('the Android sign-in page', () => {
     const api = await answerApi(page, 'g', true);
     await page.goto('assets/login/login_Android/login.html?id=dev-1');
     await page.click('[data-action="guest"]');
-    await page.waitForTimeout(200);
     expect(api.tokenBodies).toEqual([]);
     api.releaseSession();
+    await page.waitForFunction(() => localStorage.getItem('user_account_info')?.includes('sid='));
+    // Once the second tap's token has come, every token request of both taps has been seen.
+    const answered = page.waitForResponse(/get_guest_token/);
     await page.click('[data-action="guest"]');
-    await expect.poll(() => api.tokenBodies).toHaveLength(1);
+    await answered;
+    expect(api.tokenBodies).toHaveLength(1);
   });
 
   test('a numeric session id is kept as its text', async ({ page }) => {
@@ -132,8 +134,9 @@ test.describe('the Android sign-in page', () => {
       await answerApi(page, token);
       await page.goto('assets/login/login_Android/login.html?id=dev-1');
       await page.waitForFunction(() => localStorage.getItem('user_account_info')?.includes('sid='));
+      const answered = page.waitForResponse(/get_guest_token/);
       await page.click('[data-action="guest"]');
-      await page.waitForTimeout(200);
+      await answered;
       expect(await hostCalls(page)).toEqual([]);
       const stored = await page.evaluate(() => localStorage.getItem('user_account_info'));
       expect(stored).not.toContain('token');

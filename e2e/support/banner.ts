@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { animationsEnded } from './guest';
+
 /** The lobby's offer banners of the local world, by the feature id of the offer each opens. */
 const OFFER_BANNERS: Record<number, string> = { 1: 'open_po', 2: 'open_3po', 3: 'open_club' };
 
@@ -20,5 +22,5 @@ export async function openOfferBanner(page: Page, featureId: number): Promise<vo
   await expect(banner).toHaveClass(/swiper-slide-active/);
   await (touch ? banner.tap() : banner.click());
   await expect(page.locator('[data-slot="offer"]')).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsEnded(page);
 }

@@ -7,16 +7,18 @@ import { skipStartChain } from './start-chain';
 /**
  * Signs a new guest in through the platform's sign-in page and waits for the sign-in answer.
  * `openApp` starts the app as the platform does (the fixture's); without it the page opens the
- * web build. Gives the player's id.
+ * web build. The lobby's start chain is ended for the test, unless `startChain` is "kept" for
+ * the test to pass itself. Gives the player's id.
  */
 export async function signInAsGuest(
   page: Page,
   openApp: () => Promise<unknown> = () => page.goto(`${appOrigin}/`),
+  { startChain = 'skipped' }: { startChain?: 'skipped' | 'kept' } = {},
 ): Promise<number> {
   await openApp();
   await page.getByRole('button', { name: 'Play as a guest' }).click();
   await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.user);
-  await skipStartChain(page);
+  if (startChain === 'skipped') await skipStartChain(page);
   return page.evaluate(() => window.__mirvanoStore!.jsonData!.user.id);
 }
 
@@ -27,12 +29,17 @@ export async function snap(page: Page, testInfo: TestInfo, name: string): Promis
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
-/** A screenshot once opening and closing animations have ended, where things come to rest. */
-export async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+/** Waits until the opening and closing animations have ended: things have come to rest. */
+export async function animationsEnded(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
+}
+
+/** A screenshot once opening and closing animations have ended, where things come to rest. */
+export async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await animationsEnded(page);
   await snap(page, testInfo, name);
 }

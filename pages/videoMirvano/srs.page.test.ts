@@ -59,14 +59,24 @@ describe('camera boxes and port groups', () => {
 type ListScript = 'absent' | 'idle' | 'publishing' | 'error' | 'hang';
 
 /** A page over a scripted media server: each stream check and each play takes the next answer. */
-function scriptedPage(lists: ListScript[], plays: ('ok' | 'fail')[] = ['ok']) {
+/** How a play exchange ends: answered, refused, or answered on a connection that then fails. */
+type PlayScript = 'ok' | 'fail' | 'ice-fail';
+
+function scriptedPage(
+  lists: ListScript[],
+  plays: PlayScript[] = ['ok'],
+  createPlayerOf?: (make: () => Player) => Player,
+) {
   const events: string[] = [];
   const checks: string[] = [];
   let players = 0;
   let closed = 0;
   const pending: (() => void)[] = [];
-  const createPlayer = (): Player => {
+  /** The failure hooks of connections that have not failed (yet). */
+  const failLater: (() => void)[] = [];
+  const makePlayer = (): Player => {
     players += 1;
+    let outcome: PlayScript = 'ok';
     return {
       stream: {} as MediaStream,
       hasStream(url) {
@@ -88,13 +98,18 @@ function scriptedPage(lists: ListScript[], plays: ('ok' | 'fail')[] = ['ok']) {
         return Promise.resolve(answer);
       },
       play() {
-        const outcome = plays.length > 1 ? plays.shift()! : plays[0];
+        outcome = plays.length > 1 ? plays.shift()! : plays[0];
         events.push('play');
-        return outcome === 'ok' ? Promise.resolve({ code: 0 }) : Promise.reject({ code: 400 });
+        return outcome === 'fail' ? Promise.reject({ code: 400 }) : Promise.resolve({ code: 0 });
+      },
+      whenFailed(handler) {
+        if (outcome === 'ice-fail') setTimeout(handler, 1000);
+        else failLater.push(handler);
       },
       close: () => (closed += 1),
     };
   };
+  const createPlayer = createPlayerOf ? () => createPlayerOf(makePlayer) : makePlayer;
   const page = new LiveCameraPage({
     cameraHost: 'live.test',
     options: {},
@@ -108,6 +123,7 @@ function scriptedPage(lists: ListScript[], plays: ('ok' | 'fail')[] = ['ok']) {
     events,
     checks,
     pending,
+    failLater,
     players: () => players,
     closed: () => closed,
     statuses: () => events.filter((e) => /^(weLoaded|videoLoaded|noVideo)$/.test(e)),
@@ -166,6 +182,47 @@ describe('the play calls', () => {
       const ready = run.events.filter((e) => e === 'trace:ready').length;
       assert.equal(ready, statuses.at(-1) === 'noVideo' ? 0 : 1, name);
     }
+  });
+
+  it('counts a connection that fails before its picture plays as a failed play', async () => {
+    const cases: [string, PlayScript[], string[], number][] = [
+      ['then the replay plays', ['ice-fail', 'ok'], ['weLoaded', 'weLoaded'], 2],
+      ['twice', ['ice-fail'], ['weLoaded', 'weLoaded', 'noVideo'], 2],
+      ['after a refused play', ['fail', 'ice-fail'], ['weLoaded', 'weLoaded', 'noVideo'], 2],
+    ];
+    for (const [name, plays, statuses, checks] of cases) {
+      const run = scriptedPage(['publishing'], plays);
+      run.page.start();
+      run.page.playVideo(9);
+      await runFor(5000);
+      assert.deepEqual(run.statuses(), statuses, name);
+      assert.equal(run.checks.length, checks, name);
+      assert.equal(run.events.at(-1), statuses.at(-1) === 'noVideo' ? 'noVideo' : 'show', name);
+    }
+  });
+
+  it('keeps playing when the connection fails after its picture played', async () => {
+    const run = scriptedPage(['publishing']);
+    run.page.start();
+    run.page.playVideo(9);
+    await runFor(500);
+    run.page.videoStart();
+    for (const fail of run.failLater) fail();
+    await runFor(5000);
+    assert.deepEqual(run.statuses(), ['weLoaded', 'videoLoaded']);
+    assert.equal(run.checks.length, 1);
+  });
+
+  it('says "noVideo" at once and asks nothing where the web view has no WebRTC', async () => {
+    const run = scriptedPage(['publishing'], ['ok'], () => {
+      throw new ReferenceError('RTCPeerConnection is not defined');
+    });
+    run.page.start();
+    run.page.playVideo(9);
+    assert.deepEqual(run.statuses(), ['noVideo']);
+    await runFor(5000);
+    assert.deepEqual(run.statuses(), ['noVideo']);
+    assert.equal(run.checks.length, 0);
   });
 
   it('shows the picture 300 ms after the answer, and hides it after a failed play', async () => {

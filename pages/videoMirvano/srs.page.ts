@@ -61,6 +61,8 @@ export interface Player {
   readonly stream: MediaStream;
   hasStream(url: string, apiPort?: string): Promise<StreamListAnswer>;
   play(url: string, apiPort?: string): Promise<unknown>;
+  /** Calls `handler` once if the connection fails after the exchange. */
+  whenFailed(handler: () => void): void;
   close(): void;
 }
 
@@ -111,6 +113,8 @@ export class LiveCameraPage {
   private retry = 0;
   private errRetry = 0;
   private sdk: Player | null = null;
+  /** The video element has played since the latest attempt began. */
+  private videoLoaded = false;
   private scheduled: ReturnType<typeof setTimeout> | null = null;
   private waitForReady: ReturnType<typeof setTimeout> | null = null;
 
@@ -159,7 +163,15 @@ export class LiveCameraPage {
       this.giveUp();
       return;
     }
-    const player = this.parts.createPlayer();
+    this.videoLoaded = false;
+    let player: Player;
+    try {
+      player = this.parts.createPlayer();
+    } catch {
+      // No WebRTC in this web view: no attempt can ever play, so the room hears it now.
+      this.giveUp();
+      return;
+    }
     this.sdk = player;
     this.parts.video.setSource(player.stream);
     const box = streamToBox(`stream${this.currentStream}`);
@@ -188,19 +200,27 @@ export class LiveCameraPage {
       () => {
         if (call !== this.call) return;
         this.parts.trace('ready');
+        // A connection that fails before its picture has played is a failed play too.
+        player.whenFailed(() => {
+          if (!this.videoLoaded) this.playFailed(call, player);
+        });
         setTimeout(() => {
           if (call === this.call && this.sdk === player) this.parts.video.show(true);
         }, SHOW_AFTER_MS);
       },
-      () => {
-        if (call !== this.call) return;
-        player.close();
-        this.parts.video.show(false);
-        if (this.errRetry >= 1) return this.giveUp();
-        this.errRetry += 1;
-        this.schedule(REPLAY_MS);
-      },
+      () => this.playFailed(call, player),
     );
+  }
+
+  /** One replay after a failed play, then "noVideo". */
+  private playFailed(call: number, player: Player): void {
+    if (call !== this.call || this.sdk !== player) return;
+    player.close();
+    this.sdk = null;
+    this.parts.video.show(false);
+    if (this.errRetry >= 1) return this.giveUp();
+    this.errRetry += 1;
+    this.schedule(REPLAY_MS);
   }
 
   private schedule(ms: number): void {
@@ -223,6 +243,7 @@ export class LiveCameraPage {
 
   /** The video element's play event. */
   videoStart(): void {
+    this.videoLoaded = true;
     this.parts.sendVideoMessage('videoLoaded');
   }
 }

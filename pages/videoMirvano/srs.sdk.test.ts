@@ -96,6 +96,10 @@ function fakePlayer(answer: (init: RequestInit) => Promise<Response>) {
   const requests: { url: string; init: RequestInit }[] = [];
   const pc = {
     ontrack: null,
+    connectionState: 'new',
+    iceConnectionState: 'new',
+    onconnectionstatechange: null as (() => void) | null,
+    oniceconnectionstatechange: null as (() => void) | null,
     addTransceiver: (kind: string, init: { direction: string }) =>
       calls.push(`transceiver ${kind} ${init.direction}`),
     createOffer: async (options: object) => {
@@ -115,7 +119,7 @@ function fakePlayer(answer: (init: RequestInit) => Promise<Response>) {
       return answer(init!);
     },
   };
-  return { player: new SrsRtcPlayerAsync(platform), calls, requests };
+  return { player: new SrsRtcPlayerAsync(platform), calls, requests, pc };
 }
 
 const json = (body: unknown, status = 200) =>
@@ -143,6 +147,31 @@ describe('the player', () => {
     assert.equal(body.streamurl, url);
     assert.equal(body.clientip, null);
     assert.equal(body.sdp, 'v=0 offer');
+  });
+
+  it('tells once of a connection that fails, by either state, and nothing after its close', () => {
+    const cases: [string, 'connectionState' | 'iceConnectionState', boolean][] = [
+      ['the connection', 'connectionState', false],
+      ['ICE', 'iceConnectionState', false],
+      ['a closed player', 'connectionState', true],
+    ];
+    for (const [name, state, closeFirst] of cases) {
+      const { player, pc } = fakePlayer(() => json({ code: 0 }));
+      let told = 0;
+      player.whenFailed(() => (told += 1));
+      pc[state] = 'checking';
+      pc.onconnectionstatechange?.();
+      pc.oniceconnectionstatechange?.();
+      assert.equal(told, 0, name);
+      if (closeFirst) player.close();
+      pc[state] = 'failed';
+      pc.onconnectionstatechange?.();
+      pc.oniceconnectionstatechange?.();
+      assert.equal(told, closeFirst ? 0 : 1, name);
+      let late = 0;
+      player.whenFailed(() => (late += 1));
+      assert.equal(late, closeFirst ? 0 : 1, `${name}: a hook set after the failure`);
+    }
   });
 
   it('fails a play without touching the remote description when the code is not 0', async () => {

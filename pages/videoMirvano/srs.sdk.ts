@@ -109,12 +109,36 @@ export class SrsRtcPlayerAsync {
   pc: RTCPeerConnection | null;
   readonly stream: MediaStream;
   ontrack: (event: RTCTrackEvent) => void;
+  private failed = false;
+  private onFailed: (() => void) | null = null;
 
+  /** Throws where the web view cannot make a peer connection (no WebRTC at all). */
   constructor(private readonly platform: PlayerPlatform) {
-    this.pc = platform.createPeerConnection();
+    const pc = platform.createPeerConnection();
+    this.pc = pc;
     this.stream = platform.createStream();
     this.ontrack = (event) => this.stream.addTrack(event.track);
-    this.pc.ontrack = (event) => this.ontrack(event);
+    pc.ontrack = (event) => this.ontrack(event);
+    // An answered exchange can still fail to connect (no ICE path to the media server).
+    const watch = () => {
+      if (pc.connectionState === 'failed' || pc.iceConnectionState === 'failed') this.fail();
+    };
+    pc.onconnectionstatechange = watch;
+    pc.oniceconnectionstatechange = watch;
+  }
+
+  /** Calls `handler` once when the connection fails, at once if it already has. */
+  whenFailed(handler: () => void): void {
+    if (this.failed) handler();
+    else this.onFailed = handler;
+  }
+
+  private fail(): void {
+    if (this.failed || !this.pc) return;
+    this.failed = true;
+    const handler = this.onFailed;
+    this.onFailed = null;
+    handler?.();
   }
 
   /** The stream list, with the box name that was looked for. */
@@ -148,6 +172,7 @@ export class SrsRtcPlayerAsync {
   }
 
   close(): void {
+    this.onFailed = null;
     this.pc?.close();
     this.pc = null;
   }

@@ -7,6 +7,7 @@ import { JsonData } from '../../services/store/records';
 import { ReturnComponent } from '../return/return.component';
 import { chromeBed, player, render } from '../testing/chrome-testing';
 import { HeaderComponent, headerLook } from './header.component';
+import { PRESS_MODES } from '../../components/press/testing/press-modes';
 
 @Component({
   imports: [HeaderComponent, ReturnComponent],
@@ -17,11 +18,11 @@ class ChromeHostComponent {}
 const TAP = ['mousedown', 'mouseup'];
 const SLIDE = ['touchstart', 'touchmove', 'touchend'];
 
-describe('HeaderComponent', () => {
+describe.each(PRESS_MODES)('HeaderComponent with %s events', (mode) => {
   let bed: ReturnType<typeof chromeBed>;
 
   beforeEach(() => {
-    bed = chromeBed();
+    bed = chromeBed(mode);
   });
   afterEach(() => {
     vi.unstubAllGlobals();

@@ -9,6 +9,7 @@ import { Product } from '../../services/trigger/offer';
 import { ClubComponent } from './club.component';
 import { PoComponent } from './po.component';
 import { ThreePoComponent } from './three-po.component';
+import { PRESS_MODES } from '../../components/press/testing/press-modes';
 
 const product = (n: number): Product => ({
   hash: `p-${n}`,
@@ -44,13 +45,13 @@ const CONTROLS: Record<string, Type<unknown>> = {
 };
 const FLAG_ON = { payments: ['webpay'], webpay_flag: 1, webpay_btn: 'web.png' };
 
-describe('the offer buy controls', () => {
+describe.each(PRESS_MODES)('the offer buy controls with %s events', (mode) => {
   let store: StoreService;
   let bought: unknown[][];
   let sounds: string[];
 
   beforeEach(() => {
-    ({ store, bought, sounds } = pressBed());
+    ({ store, bought, sounds } = pressBed([], mode));
     store.jsonData = {
       user: { id: 1, coins: 0, luckycoins: 0, score: 0 },
       club_member: 0,

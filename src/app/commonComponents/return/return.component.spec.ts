@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { chromeBed, render } from '../testing/chrome-testing';
 import { ReturnComponent } from './return.component';
+import { PRESS_MODES } from '../../components/press/testing/press-modes';
 
 @Component({
   imports: [ReturnComponent],
@@ -13,12 +14,12 @@ class ListeningScreenComponent {
   walkedBack = 0;
 }
 
-describe('ReturnComponent', () => {
+describe.each(PRESS_MODES)('ReturnComponent with %s events', (mode) => {
   let bed: ReturnType<typeof chromeBed>;
   let back: ReturnType<typeof vi.fn<() => void>>;
 
   beforeEach(() => {
-    bed = chromeBed();
+    bed = chromeBed(mode);
     back = vi.fn<() => void>();
     vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(back);
   });

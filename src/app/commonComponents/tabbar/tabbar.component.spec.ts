@@ -1,11 +1,12 @@
 import { chromeBed, player, render } from '../testing/chrome-testing';
 import { TabbarComponent } from './tabbar.component';
+import { PRESS_MODES } from '../../components/press/testing/press-modes';
 
-describe('TabbarComponent', () => {
+describe.each(PRESS_MODES)('TabbarComponent with %s events', (mode) => {
   let bed: ReturnType<typeof chromeBed>;
 
   beforeEach(() => {
-    bed = chromeBed();
+    bed = chromeBed(mode);
     bed.store.jsonData = player();
   });
   afterEach(() => {

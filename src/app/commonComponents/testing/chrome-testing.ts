@@ -3,6 +3,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { vi } from 'vitest';
 
+import {
+  PressMode,
+  firePlatformEvent,
+  usePressMode,
+} from '../../components/press/testing/press-modes';
 import { SocketIoService } from '../../services/socketIO/socket-io.service';
 import { JsonData } from '../../services/store/records';
 import { StoreService } from '../../services/store/store.service';
@@ -25,14 +30,13 @@ export function player(overrides: Partial<JsonData> = {}): JsonData {
 class AnyScreenComponent {}
 
 /**
- * A test bed for the chrome: presses arrive as mouse and touch events (no pointer events), the
- * sounds and the navigations are recorded, and the queue place is a plain field.
+ * A test bed for the chrome: presses arrive as the mode's browser sends them, the sounds and
+ * the navigations are recorded, and the queue place is a plain field.
  */
-export function chromeBed() {
+export function chromeBed(mode: PressMode = 'legacy') {
   const sounds: string[] = [];
   const socket = { position: 0 };
-  vi.stubGlobal('PointerEvent', undefined);
-  delete (window as { PointerEvent?: unknown }).PointerEvent;
+  usePressMode(mode);
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: '**', component: AnyScreenComponent }]),
@@ -67,7 +71,7 @@ export function render<T>(component: Type<T>) {
     for (const type of types) {
       const element = find(selector);
       if (!element) throw new Error(`nothing at ${selector}`);
-      element.dispatchEvent(new Event(type, { bubbles: true, cancelable: true }));
+      firePlatformEvent(element, type);
       fixture.detectChanges();
     }
   };

@@ -128,6 +128,85 @@ describe('TouchEventPlugin', () => {
     fixture.destroy();
   });
 
+  describe.each<[string, boolean, string, string]>([
+    ['with pointer events', true, 'pointerdown', 'pointerup'],
+    ['with mouse events', false, 'mousedown', 'mouseup'],
+    ['with touch events', false, 'touchstart', 'touchend'],
+  ])('releases %s', (_name, pointer, press, release) => {
+    /** Two controls side by side, and one inside a card that is a control too. */
+    function controls() {
+      if (!pointer) withoutPointerEvents();
+      const seen: string[] = [];
+      const make = (name: string, parent: HTMLElement = document.body) => {
+        const element = parent.appendChild(document.createElement('div'));
+        plugin().addEventListener(element, 'down', () => seen.push(`${name} down`));
+        plugin().addEventListener(element, 'up', () => seen.push(`${name} up`));
+        return element;
+      };
+      const card = make('card');
+      const elements = {
+        left: make('left'),
+        right: make('right'),
+        card,
+        inner: make('inner', card),
+      };
+      const fire = (name: keyof typeof elements, type: string) =>
+        elements[name].dispatchEvent(new Event(type, { bubbles: true, cancelable: true }));
+      const remove = () => Object.values(elements).forEach((element) => element.remove());
+      return { seen, fire, remove };
+    }
+
+    it.each<[string, [string, string][], string[]]>([
+      [
+        'a tap',
+        [
+          ['left', 'press'],
+          ['left', 'release'],
+        ],
+        ['left down', 'left up'],
+      ],
+      [
+        'a press lifted over another control',
+        [
+          ['left', 'press'],
+          ['right', 'release'],
+        ],
+        ['left down'],
+      ],
+      [
+        'a release with no press of its own',
+        [
+          ['left', 'press'],
+          ['left', 'release'],
+          ['left', 'release'],
+        ],
+        ['left down', 'left up'],
+      ],
+      [
+        'a release after a new press elsewhere',
+        [
+          ['left', 'press'],
+          ['right', 'press'],
+          ['left', 'release'],
+        ],
+        ['left down', 'right down'],
+      ],
+      [
+        'a press inside a control',
+        [
+          ['inner', 'press'],
+          ['inner', 'release'],
+        ],
+        ['inner down', 'card down', 'inner up', 'card up'],
+      ],
+    ])('%s reaches only what it pressed', (_case, steps, expected) => {
+      const { seen, fire, remove } = controls();
+      for (const [name, step] of steps) fire(name as 'left', step === 'press' ? press : release);
+      expect(seen).toEqual(expected);
+      remove();
+    });
+  });
+
   it('returns one remover that takes away every platform listener it added', () => {
     withoutPointerEvents();
     const element = document.createElement('div');

@@ -6,16 +6,16 @@ import { PurchaseService } from '../../../services/purchase/purchase.service';
 import { SoundService } from '../../../services/sound/sound.service';
 import { StoreService } from '../../../services/store/store.service';
 import { provideTouchEvents } from '../../../services/touch-events/touch-events.module';
+import { PressMode, firePlatformEvent, usePressMode } from './press-modes';
 
 /**
- * A test bed for controls under the press rule: presses arrive as mouse and touch events (no
- * pointer events), and the sounds played and the purchases started are recorded.
+ * A test bed for controls under the press rule: presses arrive as the mode's browser sends
+ * them, and the sounds played and the purchases started are recorded.
  */
-export function pressBed(providers: Provider[] = []) {
+export function pressBed(providers: Provider[] = [], mode: PressMode = 'legacy') {
   const sounds: string[] = [];
   const bought: unknown[][] = [];
-  vi.stubGlobal('PointerEvent', undefined);
-  delete (window as { PointerEvent?: unknown }).PointerEvent;
+  usePressMode(mode);
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -28,10 +28,8 @@ export function pressBed(providers: Provider[] = []) {
   return { store: TestBed.inject(StoreService), sounds, bought };
 }
 
-/** Fires platform events at an element, one after the other, and redraws. */
+/** Fires mouse and touch events at an element, as the bed's mode sends them, and redraws. */
 export function fireAt(fixture: ComponentFixture<unknown>, target: Element, ...types: string[]) {
-  for (const type of types) {
-    target.dispatchEvent(new Event(type, { bubbles: true, cancelable: true }));
-  }
+  for (const type of types) firePlatformEvent(target, type);
   fixture.detectChanges();
 }

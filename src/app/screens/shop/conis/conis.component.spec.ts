@@ -6,6 +6,7 @@ import { JsonData } from '../../../services/store/records';
 import { BankRecord, Offer, Product } from '../../../services/trigger/offer';
 import { TriggersService } from '../../../services/trigger/triggers.service';
 import { ConisComponent } from './conis.component';
+import { PRESS_MODES } from '../../../components/press/testing/press-modes';
 
 const pack = (n: number): Product => ({
   hash: `bank-${n}`,
@@ -15,7 +16,7 @@ const pack = (n: number): Product => ({
 const ENTRY_OFFER: Offer = { type: 'po', art: 'offers/po/po.json', products: [pack(9)] };
 const CLUB_OFFER: Offer = { type: 'club', art: 'offers/club/club.json', products: [pack(8)] };
 
-describe('ConisComponent', () => {
+describe.each(PRESS_MODES)('ConisComponent with %s events', (mode) => {
   let store: ReturnType<typeof pressBed>['store'];
   let bank: BankRecord | undefined;
   let entryOffers: Offer[];
@@ -28,20 +29,23 @@ describe('ConisComponent', () => {
     entryOffers = [ENTRY_OFFER, CLUB_OFFER];
     clubOffer = CLUB_OFFER;
     shown = [];
-    const bed = pressBed([
-      {
-        provide: TriggersService,
-        useValue: {
-          goShopShowPo: () => entryOffers,
-          openBank: () => bank,
-          openClub: () => clubOffer,
+    const bed = pressBed(
+      [
+        {
+          provide: TriggersService,
+          useValue: {
+            goShopShowPo: () => entryOffers,
+            openBank: () => bank,
+            openClub: () => clubOffer,
+          },
         },
-      },
-      {
-        provide: HttpService,
-        useValue: { jsonPoArt: (offer: Offer) => (shown.push(offer), new Promise(() => {})) },
-      },
-    ]);
+        {
+          provide: HttpService,
+          useValue: { jsonPoArt: (offer: Offer) => (shown.push(offer), new Promise(() => {})) },
+        },
+      ],
+      mode,
+    );
     store = bed.store;
     bought = bed.bought;
     store.jsonData = { user: { id: 1, coins: 0, luckycoins: 0, score: 0 } } as JsonData;

@@ -5,6 +5,7 @@ import { HttpService } from '../../../services/http/http.service';
 import { GoodsItem, JsonData } from '../../../services/store/records';
 import { StoreService } from '../../../services/store/store.service';
 import { TicketsComponent } from './tickets.component';
+import { PRESS_MODES } from '../../../components/press/testing/press-modes';
 
 const goods = (good_id: number, name: string, price: string): GoodsItem => ({
   good_id,
@@ -14,15 +15,16 @@ const goods = (good_id: number, name: string, price: string): GoodsItem => ({
   msg: `About ${name}`,
 });
 
-describe('TicketsComponent', () => {
+describe.each(PRESS_MODES)('TicketsComponent with %s events', (mode) => {
   let store: StoreService;
   let pages: number;
 
   beforeEach(() => {
     pages = 0;
-    store = pressBed([
-      { provide: HttpService, useValue: { redeemPage: () => (pages++, Promise.resolve()) } },
-    ]).store;
+    store = pressBed(
+      [{ provide: HttpService, useValue: { redeemPage: () => (pages++, Promise.resolve()) } }],
+      mode,
+    ).store;
     store.jsonData = {
       user: { id: 1, coins: 0, luckycoins: 0, score: '50' },
       goods: {

@@ -8,6 +8,7 @@ import { TimerService } from '../../../services/timer/timer.service';
 import { Product } from '../../../services/trigger/offer';
 import { TriggersService } from '../../../services/trigger/triggers.service';
 import { VipComponent } from './vip.component';
+import { PRESS_MODES } from '../../../components/press/testing/press-modes';
 
 const BENEFITS = '<p>One</p><p>Two</p><p>Three</p><p>Four</p><p>Five</p><p>Six</p>';
 const tier = (level: number, price: string, benefits = ''): Product => ({
@@ -21,7 +22,7 @@ const tier = (level: number, price: string, benefits = ''): Product => ({
 });
 const TIERS = [tier(3, '19.99'), tier(2, '9.99', BENEFITS), tier(1, '4.99')];
 
-describe('VipComponent', () => {
+describe.each(PRESS_MODES)('VipComponent with %s events', (mode) => {
   let store: StoreService;
   let subscription: { products: Product[] } | undefined;
   let bought: unknown[][];
@@ -30,9 +31,10 @@ describe('VipComponent', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     subscription = { products: [...TIERS] };
-    ({ store, bought, sounds } = pressBed([
-      { provide: TriggersService, useValue: { openSubscription: () => subscription } },
-    ]));
+    ({ store, bought, sounds } = pressBed(
+      [{ provide: TriggersService, useValue: { openSubscription: () => subscription } }],
+      mode,
+    ));
     store.jsonData = {
       user: { id: 1, coins: 0, luckycoins: 0, score: 0 },
       is_vip: 0,
@@ -45,6 +47,7 @@ describe('VipComponent', () => {
     localStorage.clear();
     vi.useRealTimers();
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   function open() {

@@ -50,7 +50,8 @@ export class VipComponent implements OnInit {
     'assets/images/shop/tag_exchange2.png',
   ] as const;
   readonly vipIcon = LEVELS.map((level) => `assets/images/shop/vip${level}.png`);
-  protected readonly pressedLook = { transform: 'scale(0.9)' };
+  /** Shrunk in place: the button's own centring shift stays in the pressed transform. */
+  protected readonly pressedLook = { transform: 'translateY(-50%) scale(0.9)' };
   protected readonly termsAddress = `${this.productSite()}/policies/terms-of-service`;
   protected readonly privacyAddress = `${this.productSite()}/policies/privacy-policy`;
 
