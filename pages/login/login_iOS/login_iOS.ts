@@ -1,4 +1,5 @@
 /** The iOS sign-in page: Facebook, Apple and Google through the host, and guests. */
+import { isTabletAgent } from '../../../src/app/utils/device-class';
 import { onClick, startSignInPage } from '../sign-in-flow';
 
 interface MessageHandler {
@@ -17,11 +18,7 @@ function handler(name: string): MessageHandler {
   return found;
 }
 
-const agent = navigator.userAgent;
-const tablet =
-  /iPad|PlayBook|Macintosh/.test(agent) ||
-  (agent.includes('Android') && !agent.includes('Mobile')) ||
-  (agent.includes('Firefox') && agent.includes('Tablet'));
+const tablet = isTabletAgent(navigator.userAgent, navigator.maxTouchPoints);
 
 const shared = startSignInPage({
   platform: 'iOS',
