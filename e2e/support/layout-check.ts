@@ -59,20 +59,29 @@ export async function settleLayout(page: Page): Promise<void> {
     () =>
       document
         .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
-      Array.from(document.images).every((image) => {
-        const box = image.getBoundingClientRect();
-        const inView =
-          box.width > 0 &&
-          box.bottom > 0 &&
-          box.top < innerHeight &&
-          box.right > 0 &&
-          box.left < innerWidth;
-        return !inView || image.complete;
-      }),
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
     undefined,
     { timeout: 10_000 },
   );
+  // Pictures in view that have not loaded get a few seconds more (a list drawn anew sets its
+  // pictures again); the check then tells those that still have not.
+  await page
+    .waitForFunction(
+      () =>
+        Array.from(document.images).every((image) => {
+          const box = image.getBoundingClientRect();
+          const inView =
+            box.width > 0 &&
+            box.bottom > 0 &&
+            box.top < innerHeight &&
+            box.right > 0 &&
+            box.left < innerWidth;
+          return !inView || (image.complete && image.naturalWidth > 0);
+        }),
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
 }
 
 /** The layout faults of the page as it is drawn now. */
@@ -99,7 +108,7 @@ export async function expectLayout(
   const unknown = faults.filter(
     (fault) => !applies.some((entry) => entry.kind === fault.kind && entry.where.test(fault.where)),
   );
-  expect(unknown, `layout faults of ${view} in ${setup}`).toEqual([]);
+  expect.soft(unknown, `layout faults of ${view} in ${setup}`).toEqual([]);
   return faults;
 }
 
@@ -218,21 +227,45 @@ function findFaults({
         detail: 'text runs off the window’s side',
       });
     }
-    // Its box, and the box around that: text that runs beyond them.
+    // Its box: text that runs beyond it. The box around that: lines that run out of it.
     let box: Element | null = owner;
     while (box && getComputedStyle(box).display === 'inline') box = box.parentElement;
-    for (let level = 0; box && level < 2; level++, box = box.parentElement) {
-      if (boxesSeen.has(box) || box === document.body) break;
+    if (!box || box === document.body) continue;
+    const style = getComputedStyle(box);
+    // A line box a little taller than its box only lets the glyphs' edges hang over it.
+    const hang = Math.max(SLACK, parseFloat(style.fontSize) * 0.25);
+    const visible = style.overflowX === 'visible' && style.overflowY === 'visible';
+    if (visible && !boxesSeen.has(box) && box.clientWidth > 0) {
       boxesSeen.add(box);
-      const style = getComputedStyle(box);
-      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') break;
       const wide = box.scrollWidth - box.clientWidth;
       const tall = box.scrollHeight - box.clientHeight;
-      if (box.clientWidth > 0 && (wide > SLACK || tall > SLACK)) {
+      if (wide > SLACK || tall > hang) {
         faults.push({
           kind: 'overflow',
           where: describe(box),
           detail: `content ${box.scrollWidth}×${box.scrollHeight} in a box ${box.clientWidth}×${box.clientHeight}`,
+        });
+      }
+    }
+    const outer = box.parentElement;
+    if (
+      visible &&
+      outer &&
+      outer !== document.body &&
+      getComputedStyle(outer).display !== 'inline'
+    ) {
+      const around = rectOf(outer);
+      const beyond =
+        text.left < around.left - SLACK ||
+        text.right > around.right + SLACK ||
+        text.top < around.top - hang ||
+        text.bottom > around.bottom + hang;
+      if (beyond && getComputedStyle(box).position === 'static' && !boxesSeen.has(outer)) {
+        boxesSeen.add(outer);
+        faults.push({
+          kind: 'overflow',
+          where: describe(outer),
+          detail: `a line runs out of it: ${describe(box)}`,
         });
       }
     }
@@ -278,11 +311,34 @@ function findFaults({
       faults.push({ kind: 'covered', where: describe(element), detail: `under ${describe(top)}` });
     }
   }
+  /** The nearest parent that scrolls: rows slide under the screen's fixed bars by design. */
+  const scrollerOf = (element: Element): Element | null => {
+    for (let at = element.parentElement; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (
+        ['auto', 'scroll'].includes(style.overflowY) ||
+        ['auto', 'scroll'].includes(style.overflowX)
+      ) {
+        return at;
+      }
+    }
+    return null;
+  };
   for (let first = 0; first < inView.length; first++) {
     for (let second = first + 1; second < inView.length; second++) {
       const a = inView[first];
       const b = inView[second];
       if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+      if (scrollerOf(a.element) !== scrollerOf(b.element)) continue;
+      // A small control placed on a larger one beside it (a card's info icon): the covered
+      // check holds that the larger one's centre stays free.
+      const within = (inner: Rect, outer: Rect) =>
+        inner.left >= outer.left &&
+        inner.right <= outer.right &&
+        inner.top >= outer.top &&
+        inner.bottom <= outer.bottom;
+      const siblings = a.element.parentElement === b.element.parentElement;
+      if (siblings && (within(a.rect, b.rect) || within(b.rect, a.rect))) continue;
       if (!isEmpty(intersect(a.rect, b.rect))) {
         faults.push({
           kind: 'overlap',
@@ -296,6 +352,18 @@ function findFaults({
   // Pictures in view that did not load.
   for (const image of Array.from(document.images)) {
     if (!shown(image) || isEmpty(drawnPart(image, rectOf(image)))) continue;
+    // A picture cut by the window's edge; a sprite sheet clipped by its cell, and a backdrop
+    // larger than the window, are drawn so on purpose.
+    const box = clippers(image).reduce((part, clip) => intersect(part, clip.rect), rectOf(image));
+    const backdrop = box.right - box.left >= innerWidth || box.bottom - box.top >= innerHeight;
+    const offEdge = box.top < -SLACK || box.left < -SLACK || box.right > innerWidth + SLACK;
+    if (offEdge && !backdrop) {
+      faults.push({
+        kind: 'cut',
+        where: describe(image),
+        detail: 'picture runs off the window’s edge',
+      });
+    }
     if (!image.complete || image.naturalWidth === 0) {
       faults.push({
         kind: 'picture',
@@ -307,11 +375,26 @@ function findFaults({
 
   // The open dialog's parts inside its frame.
   if (dialogFrame) {
-    const frame = rectOf(dialogFrame);
+    // The frame is as large as its own box or its background picture, whichever is larger.
+    const frame = Array.from(
+      dialogFrame.querySelectorAll(':scope > .frame-bg, :scope > .po-picture'),
+    )
+      .map(rectOf)
+      .reduce(
+        (union, rect) => ({
+          left: Math.min(union.left, rect.left),
+          top: Math.min(union.top, rect.top),
+          right: Math.max(union.right, rect.right),
+          bottom: Math.max(union.bottom, rect.bottom),
+        }),
+        rectOf(dialogFrame),
+      );
     for (const part of Array.from(dialogFrame.querySelectorAll('*'))) {
       if (!shown(part) || part.classList.contains('frame-bg')) continue;
       const rect = rectOf(part);
       if (isEmpty(rect) || isEmpty(drawnPart(part, rect))) continue;
+      // A close icon may hang over the frame's corner, as long as it touches the frame.
+      if (part.matches('[data-close]') && !isEmpty(intersect(rect, frame))) continue;
       const outside =
         rect.left < frame.left - SLACK ||
         rect.right > frame.right + SLACK ||

@@ -30,11 +30,13 @@ const shared = startSignInPage({
     }
   },
   onRootFont() {
-    // A tablet draws the box at half size, moved up.
+    // A tablet draws the box at half size, moved up. It halves around its centre: halved from
+    // its top edge, as a phone's box is scaled, it would start above the window and cut the logo.
     const box = document.querySelector<HTMLElement>('.login-box');
     if (tablet && box) {
       box.style.top = '-10%';
       box.style.transform = 'scale(0.5)';
+      box.style.transformOrigin = 'center';
     }
   },
 });
