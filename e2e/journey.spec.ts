@@ -153,7 +153,8 @@ for (const { platform, title, sheet, phone } of PLATFORMS) {
         const lobbyLeft = await left(page.locator('app-goods-list'));
         await expect.poll(() => left(goodsOf(8))).toBe(lobbyLeft);
         await scrollBy(page, platform, goodsOf(8), 300);
-        await expect(cards).toHaveCount(12);
+        // A page or more comes in: how many depends on how many rows the screen shows.
+        await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(12);
         await expect(page.locator('[data-cover="busy"]')).toHaveCount(0);
       });
 
