@@ -290,9 +290,16 @@ for (const { platform, title, sheet, phone } of PLATFORMS) {
       });
 
       await steps.step('claims an achievement', async () => {
-        // Back through the tracking, the order and the tabs, to the player page.
-        for (let back = 0; back < 5 && !(await page.locator('.tabbar').isVisible()); back++)
+        // Back through the tracking, the order and the tabs, to the player page. Each press
+        // waits for the view it leaves to go, so that a view on its way out is not read.
+        const ordersView = page.locator(
+          'app-logistics, app-order-detail, app-completed, app-progress',
+        );
+        for (let back = 0; back < 5 && !(await page.locator('.tabbar').isVisible()); back++) {
+          const leaving = await ordersView.first().evaluate((view) => view.localName);
           await press(page.locator('app-return .arrow'));
+          await expect(page.locator(leaving)).toHaveCount(0);
+        }
         await press(page.locator('.tabbar [data-tab="rank"]'));
         const gift = page.locator('app-tasks .gift-active').first();
         await expect(gift).toBeVisible();
