@@ -46,9 +46,9 @@ export interface KnownFault {
   why: string;
 }
 
-/** Controls: what a person taps or clicks. */
+/** Controls: what a person taps or clicks (the lobby's category strip is tapped by its slides). */
 const CONTROLS =
-  'button, a[href], [role="button"], [role="tab"], input:not([type="hidden"]), select, textarea, .press-control';
+  'button, a[href], [role="button"], [role="tab"], input:not([type="hidden"]), select, textarea, .press-control, .brand-swiper .swiper-slide';
 
 /** Overlays drawn over the screen on purpose: what lies under them is covered by design. */
 const INTENDED_OVERLAYS = ['header .list-place .list', '[data-cover]'];
