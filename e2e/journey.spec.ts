@@ -3,6 +3,7 @@ import { copyFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { appOrigin, expect, test, type Platform, type WorldControl } from './fixtures/mirvano';
+import { MODELS, type PhoneModel } from './host-stand-in/phones';
 import './support/app-state';
 import { animationsEnded, signInAsGuest } from './support/guest';
 import { hold, scrollBy, tap } from './support/press';
@@ -27,10 +28,12 @@ const ADDRESS = {
   postal: '10001',
 };
 
-const PLATFORMS: { platform: Platform; title: string }[] = [
-  { platform: 'Android', title: 'an Android phone' },
-  { platform: 'iOS', title: 'an iPhone' },
-  { platform: 'com', title: 'a desktop browser' },
+/** The platforms, and the notched iPhone (375 × 812), whose taller bars the others lack. */
+const PLATFORMS: { platform: Platform; title: string; sheet: string; phone?: PhoneModel }[] = [
+  { platform: 'Android', title: 'an Android phone', sheet: 'Android' },
+  { platform: 'iOS', title: 'an iPhone', sheet: 'iOS' },
+  { platform: 'iOS', title: 'a notched iPhone', sheet: 'iOS-notched', phone: MODELS.notchedIPhone },
+  { platform: 'com', title: 'a desktop browser', sheet: 'com' },
 ];
 
 /**
@@ -94,9 +97,9 @@ function vipForDays(days: number) {
 const clawOf = async (control: WorldControl) =>
   (await roomOf(control, HONEY_BEAR))?.game?.claw.direction ?? null;
 
-for (const { platform, title } of PLATFORMS) {
+for (const { platform, title, sheet, phone } of PLATFORMS) {
   test.describe(`the journey of a new player on ${title}`, () => {
-    test.use({ platform, actionTimeout: 10_000 });
+    test.use({ platform, phone: phone ?? null, actionTimeout: 10_000 });
 
     let journey: Journey | undefined;
     let uid = 0;
@@ -105,7 +108,7 @@ for (const { platform, title } of PLATFORMS) {
         await writeContactSheet(
           browser,
           journey.shots,
-          `test-results/journey-${platform}.png`,
+          `test-results/journey-${sheet}.png`,
           `${title}, player ${uid}`,
         );
     });
@@ -171,7 +174,8 @@ for (const { platform, title } of PLATFORMS) {
         const lobbyLeft = await left(page.locator('app-goods-list'));
         await expect.poll(() => left(goodsOf(8))).toBe(lobbyLeft);
         await scrollBy(page, platform, goodsOf(8), 300);
-        await expect(cards).toHaveCount(12);
+        // A page or more comes in: how many depends on how many rows the screen shows.
+        await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(12);
         await expect(page.locator('[data-cover="busy"]')).toHaveCount(0);
       });
 

@@ -13,6 +13,8 @@ export interface AppState {
   popup: { type: string | null; [field: string]: unknown };
   newProduct: { goods: number | null; package: boolean | null; bonus: number | null };
   oredrList: { id: number | string }[];
+  /** The lobby's campaigns, once loaded. */
+  activityList: { id: number }[] | null;
 }
 
 /** A product as the offers list it. */

@@ -1,4 +1,5 @@
 /** The iOS sign-in page: Facebook, Apple and Google through the host, and guests. */
+import { isTabletAgent } from '../../../src/app/utils/device-class';
 import { onClick, startSignInPage } from '../sign-in-flow';
 
 interface MessageHandler {
@@ -17,11 +18,7 @@ function handler(name: string): MessageHandler {
   return found;
 }
 
-const agent = navigator.userAgent;
-const tablet =
-  /iPad|PlayBook|Macintosh/.test(agent) ||
-  (agent.includes('Android') && !agent.includes('Mobile')) ||
-  (agent.includes('Firefox') && agent.includes('Tablet'));
+const tablet = isTabletAgent(navigator.userAgent, navigator.maxTouchPoints);
 
 const shared = startSignInPage({
   platform: 'iOS',
@@ -33,11 +30,13 @@ const shared = startSignInPage({
     }
   },
   onRootFont() {
-    // A tablet draws the box at half size, moved up.
+    // A tablet draws the box at half size, moved up. It halves around its centre: halved from
+    // its top edge, as a phone's box is scaled, it would start above the window and cut the logo.
     const box = document.querySelector<HTMLElement>('.login-box');
     if (tablet && box) {
       box.style.top = '-10%';
       box.style.transform = 'scale(0.5)';
+      box.style.transformOrigin = 'center';
     }
   },
 });

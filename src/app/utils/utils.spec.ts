@@ -71,24 +71,34 @@ describe('device classes', () => {
   };
 
   it.each([
-    [agents.desktopSafari, 900, 'ipad'],
-    [agents.androidTablet, 800, 'ipad'],
-    [agents.iPad, 1024, 'ipad'],
-    [agents.firefoxTablet, 800, 'ipad'],
-    [agents.iPhone, 812, 'iosx'],
-    [agents.iPhone, 736, 'ios'],
-    [agents.androidPhone, 800, 'isAndroid'],
-    [agents.windows, 1080, 'isPc'],
+    // A Mac's own browser has no touch screen (0) or reports one point; an iPad sending the
+    // same desktop agent reports five.
+    [agents.desktopSafari, 0, 900, 'isPc'],
+    [agents.desktopSafari, 1, 900, 'isPc'],
+    [agents.desktopSafari, 5, 1024, 'ipad'],
+    [agents.androidTablet, 0, 800, 'ipad'],
+    [agents.androidTablet, 10, 800, 'ipad'],
+    [agents.iPad, 5, 1024, 'ipad'],
+    [agents.iPad, 0, 1024, 'ipad'],
+    [agents.firefoxTablet, 5, 800, 'ipad'],
+    [agents.iPhone, 5, 812, 'iosx'],
+    [agents.iPhone, 5, 736, 'ios'],
+    [agents.androidPhone, 5, 800, 'isAndroid'],
+    [agents.androidPhone, 0, 800, 'isAndroid'],
+    [agents.windows, 0, 1080, 'isPc'],
+    [agents.windows, 10, 1080, 'isPc'],
     // Windows Phone agents also name Android, but without "Mobile" they read as tablets.
-    [agents.windowsPhone.replace('Android 6.0.1; ', ''), 640, ''],
-  ])('%s at height %i is "%s"', (agent, height, deviceClass) => {
-    expect(deviceClassOf(agent, height)).toBe(deviceClass);
+    [agents.windowsPhone.replace('Android 6.0.1; ', ''), 5, 640, ''],
+  ])('%s with %i touch points at height %i is "%s"', (agent, touchPoints, height, deviceClass) => {
+    expect(deviceClassOf(agent, touchPoints, height)).toBe(deviceClass);
   });
 
   it('os() replaces the body class with the device class', () => {
     document.body.className = 'stale other';
     Utils.os();
-    expect(document.body.className).toBe(deviceClassOf(navigator.userAgent, screen.height));
+    expect(document.body.className).toBe(
+      deviceClassOf(navigator.userAgent, navigator.maxTouchPoints, screen.height),
+    );
     expect(document.body.classList).toHaveLength(document.body.className ? 1 : 0);
   });
 });

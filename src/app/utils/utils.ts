@@ -59,7 +59,11 @@ export class Utils {
 
   /** Puts the device class of this browser on the page body, replacing any other class. */
   static os(): void {
-    document.body.className = deviceClassOf(navigator.userAgent, window.screen.height);
+    document.body.className = deviceClassOf(
+      navigator.userAgent,
+      navigator.maxTouchPoints,
+      window.screen.height,
+    );
   }
 }
 
