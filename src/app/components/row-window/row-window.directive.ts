@@ -36,7 +36,7 @@ export class RowWindowDirective {
   /** How many items the list holds. */
   readonly count = input.required<number>({ alias: 'appRowWindow' });
   /** Items side by side on one line. */
-  readonly perLine = input(1, { alias: 'rowWindowPerLine' });
+  readonly rowWindowPerLine = input(1);
 
   private readonly box = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly scrollTop = signal(0);
@@ -47,7 +47,7 @@ export class RowWindowDirective {
   private drawnEntries: WindowEntry<unknown>[] = [];
 
   private readonly range = computed(() => {
-    const perLine = Math.max(1, this.perLine());
+    const perLine = Math.max(1, this.rowWindowPerLine());
     const lines = Math.ceil(this.count() / perLine);
     const range = windowRange({
       lines,
@@ -100,7 +100,7 @@ export class RowWindowDirective {
     const items = this.box.querySelectorAll<HTMLElement>('[data-window-at]');
     this.viewHeight.set(this.box.clientHeight);
     if (items.length === 0) return;
-    const perLine = Math.max(1, this.perLine());
+    const perLine = Math.max(1, this.rowWindowPerLine());
     const tops = new Map<number, number>();
     const bottoms = new Map<number, number>();
     for (const item of items) {
