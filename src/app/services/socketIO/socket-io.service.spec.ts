@@ -879,7 +879,10 @@ describe('SocketIoService with its client library loaded apart', () => {
   ])('$name', async ({ steps, connected }) => {
     const channel = TestBed.inject(SocketIoService);
     expect(channel.socket.connected).toBe(false);
-    for (const step of steps) step === 'connect' ? channel.connect() : channel.disconnect();
+    for (const step of steps) {
+      if (step === 'connect') channel.connect();
+      else channel.disconnect();
+    }
     arrive(client);
     await settle();
     expect(made).toHaveLength(1);
