@@ -17,7 +17,7 @@ import { GoodsItem, JsonData } from '../store/records';
 import { StoreService } from '../store/store.service';
 import { ApiAnswer } from './api-answer';
 import { START_QUERY } from './start-query';
-import { OfferArt, layOutOfferArt, sheetAddressOf } from './offer-art';
+import type { OfferArt } from './offer-art';
 import * as account from './account-operations';
 import * as addresses from './address-operations';
 import * as goods from './goods-operations';
@@ -235,26 +235,33 @@ export class HttpService {
       return false;
     };
     if (!offer) return Promise.resolve(fail('no offer'));
+    // The layout code comes apart from the first bundle, beside the art's description.
+    const layout = import('./offer-art');
+    layout.catch(() => undefined);
     return this.getJsonFile<unknown>(offer.art).then(
-      (answer) => {
-        const url = sheetAddressOf(offer.art);
-        return loadPicture(url).then(
-          (size) => {
-            let art: OfferArt;
-            try {
-              art = layOutOfferArt(answer.data, { url, ...size }, offer.type, offer.products);
-            } catch (error) {
-              return fail(error instanceof Error ? error.message : 'bad art');
-            }
-            this.store.loading = false;
-            this.store.purchase = false;
-            this.store.popup.po = art;
-            this.store.popup.type = offer.type;
-            return true;
+      (answer) =>
+        layout.then(
+          ({ layOutOfferArt, sheetAddressOf }) => {
+            const url = sheetAddressOf(offer.art);
+            return loadPicture(url).then(
+              (size) => {
+                let art: OfferArt;
+                try {
+                  art = layOutOfferArt(answer.data, { url, ...size }, offer.type, offer.products);
+                } catch (error) {
+                  return fail(error instanceof Error ? error.message : 'bad art');
+                }
+                this.store.loading = false;
+                this.store.purchase = false;
+                this.store.popup.po = art;
+                this.store.popup.type = offer.type;
+                return true;
+              },
+              () => fail('the offer picture did not load'),
+            );
           },
-          () => fail('the offer picture did not load'),
-        );
-      },
+          () => fail('the offer layout did not load'),
+        ),
       (error: unknown) => {
         alert(describeFailure(error));
         return fail('the offer art did not load');
