@@ -24,32 +24,32 @@ const LISTS = [
     name: 'lobby category',
     route: 'home',
     list: `.goods-page[data-category="${ALL_GOODS}"] .goods-list`,
-    answers: (url) => url.includes('apis/v1/user/goods') && url.includes(`category=${ALL_GOODS}`),
+    answers: `apis/v1/user/goods.*category=${ALL_GOODS}`,
     open: openAllGoods,
   },
   {
     name: 'inbox',
     route: 'notice',
     list: '#notification-list',
-    answers: (url) => /apis\/v1\/user\/notifications\?/.test(url),
+    answers: 'apis/v1/user/notifications\\?.*size=20&',
   },
   {
     name: 'coin ledger',
     route: 'ledger/coins',
     list: 'app-ledger .list',
-    answers: (url) => url.includes('action=get_bill'),
+    answers: 'action=get_bill',
   },
   {
     name: 'ticket ledger',
     route: 'ledger/tickets',
     list: 'app-ledger .list',
-    answers: (url) => url.includes('action=get_bill'),
+    answers: 'action=get_bill',
   },
   {
     name: 'ticket shop',
     route: 'shop/tickets',
     list: '#brandContent',
-    answers: (url) => url.includes('action=goods_list'),
+    answers: 'action=goods_list',
     // Its first page comes with the sign-in answer.
     firstRows: async (page) =>
       page.evaluate(() => window.__mirvanoStore.jsonData.goods.redeem_goods_list.length),
@@ -137,26 +137,22 @@ async function measureList(list) {
   });
   try {
     const page = await context.newPage();
+    await page.addInitScript(countAnswers, list.answers);
     await page.goto(`${appOrigin}/`);
     await page.getByRole('button', { name: 'Play as a guest' }).click();
     await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.user);
     await endStartChain(page);
     await seedPlayer();
 
-    let rows = 0;
-    let ended = false;
-    page.on('response', async (answer) => {
-      if (!list.answers(answer.url())) return;
-      const count = pageLength(await answer.json().catch(() => null));
-      if (count === null) console.error(`${list.name}: an unreadable answer (${answer.status()})`);
-      if (count === 0) ended = true;
-      rows += count ?? 0;
-    });
+    const counts = () => page.evaluate(() => ({ ...window.__benchAnswers }));
+    // What the start asked for is not the list's.
+    await page.evaluate(() => (window.__benchAnswers = { answers: 0, rows: 0, ended: false }));
     if (list.open) await list.open(page, list);
     else await page.evaluate((route) => (location.hash = `#/${route}`), list.route);
     await page.locator(list.list).waitFor();
-    if (list.firstRows) rows += await list.firstRows(page);
-    await expectRows(page, () => rows > 0, `${list.name}: no first page`);
+    const firstRows = list.firstRows ? await list.firstRows(page) : 0;
+    const rowsNow = async () => firstRows + (await counts()).rows;
+    await until(async () => (await rowsNow()) > 0, `${list.name}: no first page`);
 
     const cdp = await context.newCDPSession(page);
     const measureAt = async () => {
@@ -167,28 +163,27 @@ async function measureList(list) {
       return { elements, heap: usedSize };
     };
     const pageTo = async (length) => {
-      while (rows < length) {
-        if (ended) throw new Error(`${list.name} ended at ${rows} rows`);
-        const before = rows;
-        const asked = page.waitForResponse((answer) => list.answers(answer.url()), {
-          timeout: 15_000,
-        });
+      while ((await rowsNow()) < length) {
+        const before = await counts();
+        if (before.ended) throw new Error(`${list.name} ended at ${await rowsNow()} rows`);
         await page
           .locator(list.list)
           .evaluate((element) => element.scrollTo(0, element.scrollHeight));
-        await asked;
-        await expectRows(page, () => rows > before || ended, `${list.name}: no next page`);
+        await until(
+          async () => (await counts()).answers > before.answers,
+          `${list.name}: no next page`,
+        );
         await settled(page);
       }
     };
     await pageTo(SHORT);
     const short = await measureAt();
-    const shortRows = rows;
+    const shortRows = await rowsNow();
     await pageTo(LONG);
     const long = await measureAt();
     console.log(
       `${list.name}: ${shortRows} rows ${short.elements} elements ${mib(short.heap)} MiB; ` +
-        `${rows} rows ${long.elements} elements ${mib(long.heap)} MiB`,
+        `${await rowsNow()} rows ${long.elements} elements ${mib(long.heap)} MiB`,
     );
     const ratio = (a, b) => Math.round((a / b) * 100) / 100;
     const elements = ratio(long.elements, short.elements);
@@ -218,17 +213,39 @@ async function openAllGoods(page) {
   await page.locator(`.goods-page[data-category="${ALL_GOODS}"] .card`).first().waitFor();
 }
 
-/** The rows of one list answer, whichever of the web API's shapes it has. */
-function pageLength(answer) {
-  const rows = answer?.data?.list ?? answer?.list ?? answer?.data;
-  return Array.isArray(rows) ? rows.length : null;
+/**
+ * Counts, in the page, the answers of the list's requests (their address matching `pattern`)
+ * and the rows they carry, whichever of the web API's shapes they have; an empty page marks
+ * the list's end. Reads every answer of the page's HTTP client, which sends by fetch.
+ */
+function countAnswers(pattern) {
+  const matching = new RegExp(pattern);
+  window.__benchAnswers = { answers: 0, rows: 0, ended: false };
+  const send = window.fetch;
+  window.fetch = async function (input, init) {
+    const answer = await send.call(this, input, init);
+    const url = typeof input === 'string' ? input : (input.url ?? String(input));
+    if ((init?.method ?? input.method ?? 'GET') === 'OPTIONS' || !matching.test(url)) return answer;
+    const body = await answer
+      .clone()
+      .json()
+      .catch(() => null);
+    const rows = body?.data?.list ?? body?.list ?? body?.data;
+    const counted = window.__benchAnswers;
+    counted.answers++;
+    if (Array.isArray(rows)) {
+      counted.rows += rows.length;
+      if (rows.length === 0) counted.ended = true;
+    }
+    return answer;
+  };
 }
 
-/** Waits until the condition holds, the page's answers being handled in this process. */
-async function expectRows(page, condition, failure) {
-  for (let tries = 0; tries < 300; tries++) {
-    if (condition()) return;
-    await page.waitForTimeout(20);
+/** Waits until the condition holds. */
+async function until(condition, failure) {
+  for (let tries = 0; tries < 750; tries++) {
+    if (await condition()) return;
+    await new Promise((done) => setTimeout(done, 20));
   }
   throw new Error(failure);
 }

@@ -58,13 +58,13 @@ function readFigures(file) {
 }
 
 /**
- * "pass" or "miss" for a figure with a goal: the benchmark's own verdict, else the value held
+ * "pass" or "miss": the benchmark's own verdict (a failed benchmark's row is a miss), else the value held
  * against a goal of the form "≤ 1.5", ">= 95" or a bare number (at most that); a goal of
  * another form, or a value that is no number, is left unjudged.
  */
 function mark(goal, value, pass) {
-  if (goal === undefined || goal === null || goal === '') return '';
   if (typeof pass === 'boolean') return pass ? 'pass' : 'miss';
+  if (goal === undefined || goal === null || goal === '') return '';
   const bound = /^\s*(≤|<=|≥|>=|<|>)?\s*(-?[\d,]*\.?\d+)\s*(ms|s|kB|MiB|%)?\s*$/.exec(String(goal));
   const measured = Number(String(value).replaceAll(',', ''));
   if (!bound || !Number.isFinite(measured) || String(value).trim() === '') return 'unjudged';
