@@ -2,7 +2,8 @@
 // start page loads, brotli quality 11) against a fair shell's: the bare Angular shell with the
 // event channel's client and the CDK clipboard (bench/bare-shell/, `-c production,fair`),
 // both built by the same builder with the same chunk optimiser in this run. Prints every file,
-// writes reports/bench-bundle.json and fails above the goal.
+// writes reports/bench-bundle.json and fails above the goal. Leaves the local build in
+// dist/mirvano, as it found it.
 import { execFileSync } from 'node:child_process';
 
 import { report } from './lib/bench-session.mjs';
@@ -20,6 +21,8 @@ run(['node_modules/@angular/cli/bin/ng.js', 'build', 'bare-shell', '-c', 'produc
 
 const app = firstFiles('dist/mirvano');
 const shell = firstFiles('dist/fair-shell');
+// The other benchmarks and the browser tests run the local build from the same folder.
+run(['scripts/build.mjs', 'local']);
 const kB = (bytes) => (bytes / 1000).toFixed(1);
 for (const [side, { files }] of [
   ['app', app],
