@@ -96,7 +96,8 @@ export class FlyingCoinsComponent implements OnInit, OnDestroy {
    * cover is up, as the first screen does not show it; from then on for good.
    */
   get sheetWanted(): boolean {
-    if (!this.store.loading) this.firstScreenUp = true;
+    // Once set, the flag is not read again: a coin flight's redraws stay as light as before.
+    if (!this.firstScreenUp) this.firstScreenUp = !this.store.loading;
     return this.firstScreenUp;
   }
 
