@@ -53,7 +53,7 @@ async function main() {
     await Promise.all([600, 700, 800].map((w) => document.fonts.load(`${w} 40px 'Baloo 2'`)));
   });
 
-  const shoot = async (svg: string, w: number, h: number, jpeg = false): Promise<Buffer> => {
+  const shoot = async (svg: string, w: number, h: number, jpeg?: number): Promise<Buffer> => {
     await page.setViewportSize({ width: Math.max(w, 64), height: Math.max(h, 64) });
     await page.evaluate(
       ({ svg, w, h }) => {
@@ -73,9 +73,9 @@ async function main() {
     );
     return page.screenshot({
       clip: { x: 0, y: 0, width: w, height: h },
-      omitBackground: !jpeg,
-      type: jpeg ? 'jpeg' : 'png',
-      quality: jpeg ? 82 : undefined,
+      omitBackground: jpeg === undefined,
+      type: jpeg === undefined ? 'png' : 'jpeg',
+      quality: jpeg,
     });
   };
 
@@ -89,10 +89,10 @@ async function main() {
       }
       writeFileSync(asset.file, encodeGif(frames, asset.delay, asset.matte));
     } else if (asset.format === 'jpg') {
-      writeFileSync(asset.file, await shoot(asset.svg(), asset.w, asset.h, true));
+      writeFileSync(asset.file, await shoot(asset.svg(), asset.w, asset.h, asset.quality ?? 82));
     } else {
       const image = decodePng(await shoot(asset.svg(), asset.w, asset.h));
-      const { palette, indices } = quantize(image, 256);
+      const { palette, indices } = quantize(image, asset.colours ?? 256);
       writeFileSync(asset.file, encodeIndexedPng(image.width, image.height, palette, indices));
     }
     if (asset.kind === 'picture' && asset.json) await writeJson(asset.json.file, asset.json.data);

@@ -1,27 +1,35 @@
-// Lighthouse on the lobby, beside a bare Angular shell built the same way, in one run.
+// The lobby's first screen beside two yardsticks built by the same builder in this run: the
+// bare Angular shell (bench/bare-shell/) and the fair shell (the same with the event channel's
+// client and the CDK clipboard, `-c local,fair`). All three are served brotli-compressed on
+// loopback (the app through a compressing proxy in front of the local game server, so its hosts
+// and cross-origin rules stay as they are), the app signed in once beforehand with its storage
+// kept, as a returning player's app is.
 //
-// Builds the app (`local`) and the bare shell (bench/bare-shell/), serves both brotli-
-// compressed on loopback (the app through a compressing proxy in front of the local game
-// server, so its hosts and cross-origin rules stay as they are; each distinct body is
-// compressed once, for both sides), signs a guest in once and keeps the app's storage, loads
-// the shell once, then runs Lighthouse (mobile, storage kept, the system Chromium) three
-// times on each, alternating. Prints score, FCP and LCP of both and the LCP ratio, writes
-// reports/bench-lobby.json and reports/lighthouse-lobby.json, and fails below the goal:
-// a score of at least 95 and an LCP of at most 1.3 times the shell's. Each run records the
-// lobby's largest contentful element. BENCH_RUNS sets the runs per side, BENCH_PORT the game
+// Two sets of runs, alternating the three pages, BENCH_RUNS (3) of each:
+// - Lighthouse, mobile, as it scores a page (throttling simulated): score, FCP, LCP and the
+//   largest element; the lobby's LCP against the bare shell's.
+// - Loads under throttling applied through the DevTools protocol (Lighthouse's mobile network
+//   and CPU x 4 limits, scripts/lib/applied-runs.mjs), where a mark of the page shares the clock
+//   of its LCP: every page's LCP, the lobby's "usable" time (the loading cover gone and every
+//   picture of the goods cards in view loaded) against the bare shell's LCP, and the layout
+//   shift of the coin shop opened from the lobby.
+//
+// Prints the medians with their goals, writes reports/bench-lobby.json and
+// reports/lighthouse-lobby.json, and fails when a goal is missed. BENCH_PORT sets the game
 // server's port (any free one by default), BENCH_KEEP_LHR a file for the last lobby report.
 import { execFileSync, spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer, request as httpRequest } from 'node:http';
-import { connect } from 'node:net';
-import { extname, join, resolve } from 'node:path';
-import { brotliCompressSync, constants } from 'node:zlib';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { appRun, shellRun } from './lib/applied-runs.mjs';
+import { compressedFolder, compressingProxy, listen } from './lib/compressed-serving.mjs';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
 const GOAL_SCORE = 95;
 const GOAL_LCP_RATIO = 1.3;
-// The game server's port (0: any free one); the two compressing servers take free ports.
+const GOAL_USABLE_RATIO = 2.0;
+const GOAL_SHOP_SHIFT = 0.05;
+// The game server's port (0: any free one); the compressing servers take free ports.
 const SERVER_PORT = Number(process.env['BENCH_PORT'] ?? 0);
 const CHROME_FLAGS = [
   '--headless=new',
@@ -33,16 +41,6 @@ const CHROME_FLAGS = [
   '--disable-sync',
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
-
-const COMPRESSIBLE = /^(text\/|application\/(json|javascript))/;
-/** Compressed bodies by their content, shared by both sides. */
-const packedByContent = new Map();
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.ico': 'image/x-icon',
-};
 
 mkdirSync('reports', { recursive: true });
 
@@ -71,10 +69,10 @@ const run = (args, env = process.env) =>
   execFileSync(process.execPath, args, { stdio: 'inherit', env });
 run(['scripts/build.mjs', 'local']);
 // With the chunk optimiser the app's build uses (scripts/build.mjs).
-run(['node_modules/@angular/cli/bin/ng.js', 'build', 'bare-shell', '-c', 'local'], {
-  ...process.env,
-  NG_BUILD_OPTIMIZE_CHUNKS: '1',
-});
+const optimised = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+const ng = 'node_modules/@angular/cli/bin/ng.js';
+run([ng, 'build', 'bare-shell', '-c', 'local'], optimised);
+run([ng, 'build', 'bare-shell', '-c', 'local,fair'], optimised);
 
 const gameServer = spawn(
   process.execPath,
@@ -86,22 +84,29 @@ let exitCode = 1;
 try {
   const serverPort = await waitForPort(gameServer);
   const proxy = compressingProxy(serverPort);
-  const appPort = await listen(proxy.server, closers);
-  proxy.port = appPort;
-  const shellPort = await listen(compressedFolder(resolve('dist/bare-shell')), closers);
-  const appUrl = `http://www.mirvano.localhost:${appPort}/`;
-  const shellUrl = `http://127.0.0.1:${shellPort}/`;
+  proxy.port = await listen(proxy.server, closers);
+  const appUrl = `http://www.mirvano.localhost:${proxy.port}/`;
+  const bareUrl = `http://127.0.0.1:${await listen(compressedFolder(resolve('dist/bare-shell')), closers)}/`;
+  const fairUrl = `http://127.0.0.1:${await listen(compressedFolder(resolve('dist/fair-shell')), closers)}/`;
   const storage = await signInOnce(appUrl);
-  // The sign-in loaded the app's files once; the shell's are loaded once too, so neither
-  // side's first measured run pays for compressing them.
-  await loadOnce(shellUrl);
+  // The sign-in loaded the app's files once; the shells' are loaded once too, so no side's
+  // first measured run pays for compressing them.
+  await loadOnce(bareUrl);
+  await loadOnce(fairUrl);
 
-  const results = { app: [], shell: [] };
+  const scored = { app: [], bare: [], fair: [] };
+  const applied = { app: [], bare: [], fair: [] };
   for (let i = 0; i < RUNS; i++) {
-    results.app.push(await measure(appUrl, storage));
-    results.shell.push(await measure(shellUrl));
+    scored.app.push(await measure(appUrl, storage));
+    scored.bare.push(await measure(bareUrl));
+    scored.fair.push(await measure(fairUrl));
   }
-  exitCode = report(results);
+  for (let i = 0; i < RUNS; i++) {
+    applied.app.push(await appRun(chromePath, CHROME_FLAGS, appUrl, storage));
+    applied.bare.push(await shellRun(chromePath, CHROME_FLAGS, bareUrl));
+    applied.fair.push(await shellRun(chromePath, CHROME_FLAGS, fairUrl));
+  }
+  exitCode = report(scored, applied);
 } catch (error) {
   console.error(error);
 } finally {
@@ -134,122 +139,6 @@ function waitForPort(child) {
       if (running) done(Number(running[1]));
     });
     child.on('exit', (code) => fail(new Error(`the game server ended (${code})`)));
-  });
-}
-
-/** Listens on a free loopback port; gives the port and leaves the close to `closers`. */
-function listen(server, closers) {
-  return new Promise((done) =>
-    server.listen(0, '127.0.0.1', () => {
-      closers.push(() => new Promise((end) => server.close(end)));
-      done(server.address().port);
-    }),
-  );
-}
-
-/**
- * A body compressed as a web server's brotli would be, when the browser takes brotli. Each
- * distinct body is compressed once, as a server serves pre-compressed files: quality 11 takes
- * about half a second for a large script, which would otherwise count as the server's answer
- * time of whichever side compressed it in the run.
- */
-function compressed(requestHeaders, type, body) {
-  const accepts = String(requestHeaders['accept-encoding'] ?? '').includes('br');
-  if (!accepts || !COMPRESSIBLE.test(type) || body.length < 1024) return null;
-  const key = createHash('sha256').update(type).update(body).digest('hex');
-  let packed = packedByContent.get(key);
-  if (!packed) {
-    packed = brotliCompressSync(body, {
-      params: {
-        [constants.BROTLI_PARAM_QUALITY]: 11,
-        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-      },
-    });
-    packedByContent.set(key, packed);
-  }
-  return packed;
-}
-
-/**
- * A proxy in front of the game server: it forwards every host's requests (the
- * event channel's upgrades too), tells the server its own port in the Host and Origin
- * headers and the page the proxy's in the cross-origin answer, and brotli-compresses texts.
- */
-function compressingProxy(serverPort) {
-  const proxy = { server: null, port: 0 };
-  const toServer = (value) => value?.replace(`:${proxy.port}`, `:${serverPort}`);
-  const toPage = (value) => value?.replace(`:${serverPort}`, `:${proxy.port}`);
-  const server = createServer((incoming, outgoing) => {
-    const headers = { ...incoming.headers, host: toServer(incoming.headers.host) };
-    if (headers.origin) headers.origin = toServer(headers.origin);
-    if (headers.referer) headers.referer = toServer(headers.referer);
-    delete headers['accept-encoding'];
-    const forward = httpRequest(
-      { host: '127.0.0.1', port: serverPort, method: incoming.method, path: incoming.url, headers },
-      (answer) => {
-        const chunks = [];
-        answer.on('data', (chunk) => chunks.push(chunk));
-        answer.on('end', () => {
-          const out = { ...answer.headers };
-          for (const name of ['access-control-allow-origin', 'location']) {
-            if (out[name]) out[name] = toPage(String(out[name]));
-          }
-          let body = Buffer.concat(chunks);
-          const type = String(out['content-type'] ?? '');
-          if (type.includes('json') || type.includes('html')) {
-            body = Buffer.from(
-              body.toString('utf8').replaceAll(`:${serverPort}`, `:${proxy.port}`),
-            );
-          }
-          const packed = compressed(incoming.headers, type, body);
-          delete out['content-length'];
-          delete out['transfer-encoding'];
-          if (packed) {
-            out['content-encoding'] = 'br';
-            body = packed;
-          }
-          out['content-length'] = String(body.length);
-          outgoing.writeHead(answer.statusCode ?? 502, out);
-          outgoing.end(body);
-        });
-      },
-    );
-    forward.on('error', () => outgoing.writeHead(502).end());
-    incoming.pipe(forward);
-  });
-  server.on('upgrade', (incoming, socket, head) => {
-    const upstream = connect(serverPort, '127.0.0.1', () => {
-      const lines = [`${incoming.method} ${incoming.url} HTTP/1.1`];
-      for (let i = 0; i < incoming.rawHeaders.length; i += 2) {
-        const name = incoming.rawHeaders[i];
-        const lower = name.toLowerCase();
-        const value = incoming.rawHeaders[i + 1];
-        lines.push(`${name}: ${lower === 'host' || lower === 'origin' ? toServer(value) : value}`);
-      }
-      upstream.write(`${lines.join('\r\n')}\r\n\r\n`);
-      upstream.write(head);
-      upstream.pipe(socket).pipe(upstream);
-    });
-    upstream.on('error', () => socket.destroy());
-    socket.on('error', () => upstream.destroy());
-  });
-  proxy.server = server;
-  return proxy;
-}
-
-/** Serves a built folder, brotli-compressed; an unknown path gives the start page. */
-function compressedFolder(root) {
-  return createServer((incoming, outgoing) => {
-    const path = new URL(incoming.url ?? '/', 'http://local').pathname;
-    let file = resolve(join(root, path === '/' ? 'index.html' : path));
-    if (!file.startsWith(root) || !existsSync(file)) file = join(root, 'index.html');
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    const body = readFileSync(file);
-    const packed = compressed(incoming.headers, type, body);
-    const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
-    if (packed) headers['Content-Encoding'] = 'br';
-    outgoing.writeHead(200, headers);
-    outgoing.end(packed ?? body);
   });
 }
 
@@ -337,30 +226,77 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function report(results) {
-  const of = (side, figure) => median(results[side].map((run) => run[figure]));
-  const app = { score: of('app', 'score'), fcp: of('app', 'fcp'), lcp: of('app', 'lcp') };
-  const shell = { score: of('shell', 'score'), fcp: of('shell', 'fcp'), lcp: of('shell', 'lcp') };
-  const ratio = Math.round((app.lcp / shell.lcp) * 100) / 100;
+function report(scored, applied) {
+  const of = (runs, figure) => median(runs.map((run) => run[figure]));
+  const ratio = (a, b) => Math.round((a / b) * 100) / 100;
+  const app = {
+    score: of(scored.app, 'score'),
+    fcp: of(scored.app, 'fcp'),
+    lcp: of(scored.app, 'lcp'),
+  };
+  const bare = { score: of(scored.bare, 'score'), lcp: of(scored.bare, 'lcp') };
+  const fair = { score: of(scored.fair, 'score'), lcp: of(scored.fair, 'lcp') };
+  const held = {
+    lcp: of(applied.app, 'lcp'),
+    usable: of(applied.app, 'usable'),
+    shopShift: of(applied.app, 'shopShift'),
+    bare: of(applied.bare, 'lcp'),
+    fair: of(applied.fair, 'lcp'),
+  };
+  const judged = (figure, value, goal, pass) => ({ figure, value, goal, pass });
   const records = [
-    { figure: 'lobby performance score', value: app.score, goal: `>= ${GOAL_SCORE}` },
-    { figure: 'lobby FCP (ms)', value: app.fcp, goal: null },
-    { figure: 'lobby LCP (ms)', value: app.lcp, goal: null },
-    { figure: 'shell performance score', value: shell.score, goal: null },
-    { figure: 'shell FCP (ms)', value: shell.fcp, goal: null },
-    { figure: 'shell LCP (ms)', value: shell.lcp, goal: null },
-    { figure: 'LCP ratio lobby / shell', value: ratio, goal: `<= ${GOAL_LCP_RATIO}` },
+    judged('lobby performance score', app.score, `≥ ${GOAL_SCORE}`, app.score >= GOAL_SCORE),
+    { figure: 'lobby FCP (ms)', value: app.fcp },
+    { figure: 'lobby LCP (ms)', value: app.lcp },
+    { figure: 'lobby LCP element', value: scored.app.at(-1)?.lcpElement ?? 'none' },
+    { figure: 'bare shell score / LCP (ms)', value: `${bare.score} / ${bare.lcp}` },
+    { figure: 'fair shell score / LCP (ms)', value: `${fair.score} / ${fair.lcp}` },
+    judged(
+      'LCP ratio lobby / bare shell',
+      ratio(app.lcp, bare.lcp),
+      `≤ ${GOAL_LCP_RATIO}`,
+      ratio(app.lcp, bare.lcp) <= GOAL_LCP_RATIO,
+    ),
+    { figure: 'LCP ratio lobby / fair shell', value: ratio(app.lcp, fair.lcp) },
+    { figure: 'applied throttling: lobby LCP (ms)', value: held.lcp },
+    {
+      figure: 'applied throttling: lobby LCP element',
+      value: applied.app.at(-1)?.lcpElement ?? 'none',
+    },
+    { figure: 'applied throttling: lobby usable (ms)', value: held.usable },
+    {
+      figure: 'applied throttling: bare / fair shell LCP (ms)',
+      value: `${held.bare} / ${held.fair}`,
+    },
+    judged(
+      'applied throttling: lobby usable / bare shell LCP',
+      ratio(held.usable, held.bare),
+      `≤ ${GOAL_USABLE_RATIO}`,
+      ratio(held.usable, held.bare) <= GOAL_USABLE_RATIO,
+    ),
+    {
+      figure: 'applied throttling: LCP ratio lobby / bare shell',
+      value: ratio(held.lcp, held.bare),
+    },
+    judged(
+      'coin shop layout shift, opened from the lobby',
+      held.shopShift,
+      `≤ ${GOAL_SHOP_SHIFT}`,
+      held.shopShift <= GOAL_SHOP_SHIFT,
+    ),
   ];
   for (const { figure, value, goal } of records) {
-    console.log(`${figure.padEnd(28)} ${String(value).padStart(8)}   ${goal ?? ''}`);
+    console.log(`${figure.padEnd(52)} ${String(value).padStart(10)}   ${goal ?? ''}`);
   }
-  const met = app.score >= GOAL_SCORE && ratio <= GOAL_LCP_RATIO;
-  const summary = { measured: true, met, runs: results, app, shell, lcpRatio: ratio };
-  writeFileSync('reports/lighthouse-lobby.json', JSON.stringify(summary, null, 2));
+  const met = records.every((record) => record.pass !== false);
+  writeFileSync(
+    'reports/lighthouse-lobby.json',
+    JSON.stringify({ measured: true, met, scored, applied, app, bare, fair, held }, null, 2),
+  );
   writeFileSync(
     'reports/bench-lobby.json',
     JSON.stringify({ measured: true, met, figures: records }, null, 2),
   );
-  console.log(met ? 'bench:lobby: the goal is met' : 'bench:lobby: below the goal');
+  console.log(met ? 'bench:lobby: every goal is met' : 'bench:lobby: a goal is missed');
   return met ? 0 : 1;
 }

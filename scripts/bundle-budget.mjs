@@ -3,21 +3,14 @@
 // that no script of the build holds the local build's browser-test hooks.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
-import { brotliCompressSync } from 'node:zlib';
+
+import { firstFiles } from './lib/first-files.mjs';
 
 const BUDGET = 150 * 1000;
 execFileSync(process.execPath, ['scripts/build.mjs', 'production'], { stdio: 'ignore' });
 
-const index = readFileSync('dist/mirvano/index.html', 'utf8');
-const initial = new Set(
-  [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]),
-);
-let total = 0;
-for (const file of initial) {
-  const size = brotliCompressSync(readFileSync(`dist/mirvano/${file}`)).length;
-  total += size;
-  console.log(`${file}: ${(size / 1000).toFixed(1)} kB`);
-}
+const { files, total } = firstFiles('dist/mirvano');
+for (const { name, bytes } of files) console.log(`${name}: ${(bytes / 1000).toFixed(1)} kB`);
 console.log(`initial: ${(total / 1000).toFixed(1)} kB of ${BUDGET / 1000} kB (brotli)`);
 const withHooks = readdirSync('dist/mirvano').filter(
   (file) =>

@@ -14,7 +14,7 @@ import {
   text,
   ticket,
 } from '../lib/kit';
-import { app, picture, type Animation, type Asset } from '../lib/types';
+import { app, lighter, picture, type Animation, type Asset } from '../lib/types';
 
 /** Cells of the header sheet, in sheet pixels (the sheet is drawn at 1 px = 0.01 rem). */
 export const HEADER_CELLS = {
@@ -343,12 +343,17 @@ export function shellAssets(): Asset[] {
         () => vipMark(level),
       ),
     ),
-    picture(
-      app('assets/images/tabbar/tabbar.png'),
-      TAB_SHEET.w,
-      TAB_SHEET.h,
-      'tab-bar sheet: bar, selected and plain icons (see README)',
-      tabSheet,
+    // The tab bar and the loading cover are drawn before the lobby, while its own pictures
+    // load: they are encoded small to leave the link to the lobby's.
+    lighter(
+      picture(
+        app('assets/images/tabbar/tabbar.png'),
+        TAB_SHEET.w,
+        TAB_SHEET.h,
+        'tab-bar sheet: bar, selected and plain icons (see README)',
+        tabSheet,
+      ),
+      { colours: 96 },
     ),
     picture(
       app('assets/images/tabbar/platform_down.png'),
@@ -364,8 +369,11 @@ export function shellAssets(): Asset[] {
       'red badge under counts ("9+" draws it wider)',
       () => badge(40, 40),
     ),
-    picture(app('assets/images/loading/bg.jpg'), 750, 1334, 'loading cover backdrop', () =>
-      loadingBackdrop(750, 1334),
+    lighter(
+      picture(app('assets/images/loading/bg.jpg'), 750, 1334, 'loading cover backdrop', () =>
+        loadingBackdrop(750, 1334),
+      ),
+      { quality: 55 },
     ),
     animation(
       app('assets/images/loading/loading.gif'),

@@ -12,6 +12,17 @@ export interface Picture {
   format: 'png' | 'jpg';
   /** A description written beside the picture (sprite sheets, offer art). */
   json?: { file: string; data: unknown };
+  /** JPEG quality (82 unless set) or PNG palette size (256 unless set). */
+  quality?: number;
+  colours?: number;
+}
+
+/**
+ * A picture encoded smaller than the kit's default: a lower JPEG quality or fewer palette
+ * colours, for pictures every start fetches before its first screen.
+ */
+export function lighter(asset: Picture, encoding: { quality?: number; colours?: number }): Picture {
+  return { ...asset, ...encoding };
 }
 
 /** An animated GIF drawn frame by frame. */

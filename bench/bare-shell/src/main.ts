@@ -3,13 +3,19 @@ import { Component, provideZoneChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { RouterOutlet, provideRouter, withHashLocation } from '@angular/router';
 
+import { useShellExtras } from './shell-extras';
+
 /** The one screen: a page of text. */
 @Component({
   selector: 'app-text',
   template: `<h1>Mirvano</h1>
     <p>A bare Angular shell: a router, an HTTP client and this one screen of text.</p>`,
 })
-class TextComponent {}
+class TextComponent {
+  constructor() {
+    useShellExtras();
+  }
+}
 
 @Component({
   selector: 'app-root',

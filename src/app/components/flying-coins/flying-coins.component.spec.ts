@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Point } from 'corvella';
 
+import { StoreService } from '../../services/store/store.service';
 import { TriggersService } from '../../services/trigger/triggers.service';
 import { CoinClip } from './coin-clip';
 import { coinTarget, conisEffect } from './coin-flight';
@@ -54,6 +55,23 @@ describe('the flying coins', () => {
     expect(drawn()).toBe(1);
     vi.advanceTimersByTime(40);
     expect(drawn()).toBe(0);
+  });
+
+  it('loads its coin sheet only once the start cover is down, then keeps it', () => {
+    const store = TestBed.inject(StoreService);
+    const sheet = () => fixture.nativeElement.querySelectorAll('img.preload').length as number;
+    fixture.destroy();
+    store.loading = true;
+    fixture = TestBed.createComponent(FlyingCoinsComponent);
+    fixture.detectChanges();
+    expect(sheet()).toBe(0);
+    store.loading = false;
+    fixture.detectChanges();
+    expect(sheet()).toBe(1);
+    // Covers of later requests leave the sheet loaded.
+    store.loading = true;
+    fixture.detectChanges();
+    expect(sheet()).toBe(1);
   });
 
   it('draws nothing for no coins', () => {

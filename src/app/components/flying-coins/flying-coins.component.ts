@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { Point, Tween } from 'corvella';
 
+import { StoreService } from '../../services/store/store.service';
 import { TriggersService } from '../../services/trigger/triggers.service';
 import { COIN_SHEET, CoinClip } from './coin-clip';
 import { CoinComponent } from './coin.component';
@@ -45,7 +46,9 @@ export type FlyCoins = (
   selector: 'app-flying-coins',
   template: `
     <div id="coinsWidth" #coins></div>
-    <img class="preload" [src]="sheet" alt="" />
+    @if (sheetWanted) {
+      <img class="preload" [src]="sheet" alt="" />
+    }
   `,
   styles: `
     #coinsWidth {
@@ -77,13 +80,26 @@ export class FlyingCoinsComponent implements OnInit, OnDestroy {
   endScale = 1;
   middleScale = 1;
 
+  private readonly store = inject(StoreService);
   private readonly triggers = inject(TriggersService);
+  /** Set once the first loading cover is down: the sheet then loads, off the start's path. */
+  private firstScreenUp = false;
   private readonly zone = inject(NgZone);
   private readonly layer = viewChild.required<ElementRef<HTMLElement>>('coins');
   private readonly injector = inject(EnvironmentInjector);
   private readonly shown = new Map<CoinClip, { view: ComponentRef<CoinComponent>; tween: Tween }>();
   private nextStart: ReturnType<typeof setTimeout> | null = null;
   private readonly flyHook: FlyCoins = (...args) => this.fly(...args);
+
+  /**
+   * Whether the coin sheet is loaded ahead of the first flight: not while the start's loading
+   * cover is up, as the first screen does not show it; from then on for good.
+   */
+  get sheetWanted(): boolean {
+    // Once set, the flag is not read again: a coin flight's redraws stay as light as before.
+    if (!this.firstScreenUp) this.firstScreenUp = !this.store.loading;
+    return this.firstScreenUp;
+  }
 
   ngOnInit(): void {
     this.triggers.fly = this.flyHook as (...args: unknown[]) => void;

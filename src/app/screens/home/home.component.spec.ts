@@ -28,6 +28,7 @@ describe('the lobby', () => {
   let params: Record<string, string>;
   /** While true, the carousel code does not arrive. */
   let carouselsOffline: boolean;
+  let loadCarousels: () => Promise<unknown>;
 
   function signIn(extra: Partial<JsonData> = {}): void {
     store.jsonData = {
@@ -60,12 +61,13 @@ describe('the lobby', () => {
     entered = [];
     params = {};
     carouselsOffline = false;
+    loadCarousels = fakeCarousels;
     TestBed.configureTestingModule({
       providers: [
         {
           provide: LOBBY_CAROUSELS,
           useValue: () =>
-            carouselsOffline ? Promise.reject(new TypeError('Failed to fetch')) : fakeCarousels(),
+            carouselsOffline ? Promise.reject(new TypeError('Failed to fetch')) : loadCarousels(),
         },
         { provide: LOBBY_POLL_MS, useValue: 1 },
         {
@@ -130,6 +132,32 @@ describe('the lobby', () => {
   }
   const strip = () => FakeCarousel.made.find((c) => c.options['slidesPerView'] === 5)!;
   const goodsPages = () => FakeCarousel.made.find((c) => !('slidesPerView' in c.options))!;
+
+  it('asks for the first page beside the carousels and shows it once the strip rests', async () => {
+    let carouselsArrive!: () => void;
+    // One download, shared by the lobby and its goods pages.
+    const download = new Promise((done) => (carouselsArrive = () => done(fakeCarousels())));
+    loadCarousels = () => download;
+    const fixture = await open();
+    signIn();
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(5);
+    // The carousels are still on their way: the page is asked for, and its goods come in.
+    expect(FakeCarousel.made).toEqual([]);
+    expect(pages.map((page) => page.category)).toEqual([1]);
+    pages[0].resolve([goods(1), goods(2)]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(store.jsonData!.goods.category[0].list).toHaveLength(2);
+    expect(chainRuns).toBe(0);
+
+    carouselsArrive();
+    await vi.advanceTimersByTimeAsync(5);
+    expect(strip()).toBeDefined();
+    expect(pages).toHaveLength(1);
+    expect(store.purchase).toBe(false);
+    expect(fixture.componentInstance.appGoods()!.visibleFlag).toBe(true);
+    expect(chainRuns).toBe(1);
+  });
 
   it('waits for the sign-in, then loads the first category and runs the start chain', async () => {
     const fixture = await open();

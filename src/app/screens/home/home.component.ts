@@ -84,6 +84,11 @@ export class HomeComponent {
   private readonly bannerSlides = viewChild<ElementRef<HTMLElement>>('bannerSlides');
   private readonly topBlock = viewChild<ElementRef<HTMLElement>>('topBlock');
 
+  /**
+   * The first category's page, asked for as soon as the sign-in has answered rather than once
+   * the strip is built; the strip's first rest on that category shows it.
+   */
+  private firstPage?: { id: string; loaded: Promise<boolean> };
   private readonly timers = new LobbyTimers(inject(NgZone), inject(LOBBY_POLL_MS));
   private readonly carousels: Promise<LobbyCarousels>;
   private bannerSwiper?: Carousel;
@@ -156,6 +161,7 @@ export class HomeComponent {
       () => this.store.jsonData?.goods && this.brandSlides() && this.bannerSlides(),
       () => {
         this.brandVisible = true;
+        this.askFirstPage();
         this.carousels.then(
           (module) => {
             if (this.gone) return;
@@ -224,6 +230,14 @@ export class HomeComponent {
   private showCategory(index: number): void {
     const category = this.categories[index];
     if (!category) return;
+    const early = this.firstPage;
+    this.firstPage = undefined;
+    if (early?.id === String(category.score_class_id)) {
+      this.setVisible(false);
+      this.store.purchase = true;
+      void early.loaded.then((loaded) => this.showFirstPage(loaded));
+      return;
+    }
     if (category.list?.length) {
       this.timers.after(0, () => this.setVisible(true));
       return;
@@ -235,25 +249,45 @@ export class HomeComponent {
 
   /** A category's first page, loaded by the lobby itself: then the start chain's turn. */
   getGoodsList(categoryId: Id): void {
-    this.http.getGoodsList('all_in_one', categoryId).then(
+    void this.loadFirstPage(categoryId).then((loaded) => this.showFirstPage(loaded));
+  }
+
+  /**
+   * Asks for the first page of the category the strip will rest on first, while the
+   * carousels are still on their way, so its goods pictures load beside them.
+   */
+  private askFirstPage(): void {
+    const category = this.categories[this.store.initialSlide];
+    if (!category || category.list?.length) return;
+    const id = category.score_class_id;
+    this.firstPage = { id: String(id), loaded: this.loadFirstPage(id) };
+  }
+
+  /** Loads a category's first page into every category of its id; tells whether it came. */
+  private loadFirstPage(categoryId: Id): Promise<boolean> {
+    return this.http.getGoodsList('all_in_one', categoryId).then(
       (answer) => {
         const goods = Array.isArray(answer?.data) ? answer.data : [];
         const list = this.appGoods()?.randomList(goods) ?? goods;
         for (const category of this.categories) {
           if (String(category.score_class_id) === String(categoryId)) category.list = [...list];
         }
-        this.store.purchase = false;
-        this.setVisible(true);
-        if (this.store.popupInitOnce) void this.jsonDataTimer();
-        else this.timers.after(COVER_AFTER_PAGE_MS, () => (this.store.loading = false));
+        return true;
       },
-      () => {
-        // The loading cover is down already; the page shows empty, and the category stays
-        // unloaded, so the next rest on it asks again.
-        this.store.purchase = false;
-        this.setVisible(true);
-      },
+      () => false,
     );
+  }
+
+  /** A first page has come (or failed): the lists show, then the start chain's turn. */
+  private showFirstPage(loaded: boolean): void {
+    if (this.gone) return;
+    this.store.purchase = false;
+    this.setVisible(true);
+    // After a failure the loading cover is down already; the page shows empty, and the
+    // category stays unloaded, so the next rest on it asks again.
+    if (!loaded) return;
+    if (this.store.popupInitOnce) void this.jsonDataTimer();
+    else this.timers.after(COVER_AFTER_PAGE_MS, () => (this.store.loading = false));
   }
 
   // ==== The banners ============================================================================

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 
 import { ReturnComponent } from '../../commonComponents/return/return.component';
 import { PressDirective } from '../../components/press/press.directive';
+import { RowWindowDirective } from '../../components/row-window/row-window.directive';
 import { HttpService, describeFailure } from '../../services/http/http.service';
 import type { NotificationClaim } from '../../services/http/web-api-records';
 import { isSet } from '../../services/http/web-api';
@@ -29,7 +30,7 @@ export function noticeReturnStyle(deviceClass: string): string {
  */
 @Component({
   selector: 'app-notice',
-  imports: [ReturnComponent, PressDirective],
+  imports: [ReturnComponent, PressDirective, RowWindowDirective],
   templateUrl: './notice.component.html',
   styleUrl: './notice.component.scss',
 })

@@ -6,6 +6,7 @@ import { environment } from '../../../environments/environment';
 import { decodeOnce, formText, formValue } from '../../utils/form-encoding';
 import { hostAddress } from '../../utils/host-address';
 import { readActionType, readStoredJson } from '../../utils/stored-records';
+import { loadChunk } from '../../utils/load-chunk';
 import { Utils } from '../../utils/utils';
 import { callHost } from '../bridge/bridge';
 import { FirebaseService } from '../firebase/firebase.service';
@@ -18,7 +19,7 @@ import { dialogAtRequest } from '../store/open-dialog';
 import { StoreService } from '../store/store.service';
 import { ApiAnswer } from './api-answer';
 import { START_QUERY } from './start-query';
-import { OfferArt, layOutOfferArt, sheetAddressOf } from './offer-art';
+import type { OfferArt } from './offer-art';
 import * as account from './account-operations';
 import * as addresses from './address-operations';
 import * as goods from './goods-operations';
@@ -236,28 +237,35 @@ export class HttpService {
       return false;
     };
     if (!offer) return Promise.resolve(fail('no offer'));
+    // The layout code comes apart from the first bundle, beside the art's description.
     const dialog = dialogAtRequest(this.store);
+    const layout = loadChunk(() => import('./offer-art'));
+    layout.catch(() => undefined);
     return this.getJsonFile<unknown>(offer.art).then(
-      (answer) => {
-        const url = sheetAddressOf(offer.art);
-        return loadPicture(url).then(
-          (size) => {
-            let art: OfferArt;
-            try {
-              art = layOutOfferArt(answer.data, { url, ...size }, offer.type, offer.products);
-            } catch (error) {
-              return fail(error instanceof Error ? error.message : 'bad art');
-            }
-            if (!dialog.mayOpen()) return fail('another dialog opened meanwhile');
-            this.store.loading = false;
-            this.store.purchase = false;
-            this.store.popup.po = art;
-            this.store.popup.type = offer.type;
-            return true;
+      (answer) =>
+        layout.then(
+          ({ layOutOfferArt, sheetAddressOf }) => {
+            const url = sheetAddressOf(offer.art);
+            return loadPicture(url).then(
+              (size) => {
+                let art: OfferArt;
+                try {
+                  art = layOutOfferArt(answer.data, { url, ...size }, offer.type, offer.products);
+                } catch (error) {
+                  return fail(error instanceof Error ? error.message : 'bad art');
+                }
+                if (!dialog.mayOpen()) return fail('another dialog opened meanwhile');
+                this.store.loading = false;
+                this.store.purchase = false;
+                this.store.popup.po = art;
+                this.store.popup.type = offer.type;
+                return true;
+              },
+              () => fail('the offer picture did not load'),
+            );
           },
-          () => fail('the offer picture did not load'),
-        );
-      },
+          () => fail('the offer layout did not load'),
+        ),
       (error: unknown) => {
         // A description that is not JSON fails with the status of a good answer ("status 200
         // OK"), which tells the player nothing: the alert says what went wrong for them.

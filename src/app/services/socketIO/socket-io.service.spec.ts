@@ -11,7 +11,7 @@ import { JsonData, WonRecord } from '../store/records';
 import { StoreService } from '../store/store.service';
 import { TimerService } from '../timer/timer.service';
 import { TriggersService } from '../trigger/triggers.service';
-import { CHANNEL_CLIENT } from './channel-client';
+import { CHANNEL_CLIENT, CHANNEL_CLIENT_LOADER, type ChannelClientFactory } from './channel-client';
 import { ClawDirection, ClawDirectionName } from './claw-direction';
 import { SocketIoService } from './socket-io.service';
 
@@ -876,5 +876,89 @@ describe('SocketIoService', () => {
       null,
       false,
     ]);
+  });
+});
+
+describe('SocketIoService with its client library loaded apart', () => {
+  let made: FakeChannel[];
+  let arrive: (client: ChannelClientFactory) => void;
+  let fail: (error: Error) => void;
+
+  beforeEach(() => {
+    made = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        {
+          provide: CHANNEL_CLIENT_LOADER,
+          useValue: () =>
+            new Promise<ChannelClientFactory>((done, refuse) => {
+              arrive = done;
+              fail = refuse;
+            }),
+        },
+        { provide: HttpService, useValue: {} },
+        { provide: FirebaseService, useValue: { report: () => undefined } },
+        { provide: SoundService, useValue: { loadAudioFile: () => undefined } },
+      ],
+    });
+  });
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  const client: ChannelClientFactory = (address, options) => {
+    const fake = new FakeChannel(address, options as Record<string, unknown>);
+    made.push(fake);
+    return fake as unknown as Socket;
+  };
+  const settle = () => new Promise((done) => setTimeout(done));
+
+  it.each([
+    {
+      name: 'a connect asked before it arrived connects it then',
+      steps: ['connect'],
+      connected: true,
+    },
+    {
+      name: 'a disconnect after the connect leaves it closed',
+      steps: ['connect', 'disconnect'],
+      connected: false,
+    },
+    { name: 'nothing asked: it waits for the sign-in', steps: [], connected: false },
+  ])('$name', async ({ steps, connected }) => {
+    const channel = TestBed.inject(SocketIoService);
+    expect(channel.socket.connected).toBe(false);
+    for (const step of steps) {
+      if (step === 'connect') channel.connect();
+      else channel.disconnect();
+    }
+    arrive(client);
+    await settle();
+    expect(made).toHaveLength(1);
+    expect(made[0].connected).toBe(connected);
+    expect(channel.socket).toBe(made[0]);
+    // The channel's own events are heard once it is there.
+    if (connected) expect(made[0].take()).toContain('login');
+  });
+
+  it('a library that does not arrive offers to reconnect, once the channel was wanted', async () => {
+    const store = TestBed.inject(StoreService);
+    const channel = TestBed.inject(SocketIoService);
+    channel.connect();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fail(new Error('offline'));
+    await settle();
+    expect(store.popup.type).toBe('reconnect');
+    expect(channel.socket.connected).toBe(false);
+  });
+
+  it('a library that arrives after the service ended makes no client', async () => {
+    const channel = TestBed.inject(SocketIoService);
+    channel.connect();
+    TestBed.resetTestingModule();
+    arrive(client);
+    await settle();
+    expect(made).toHaveLength(0);
+    expect(channel.socket.connected).toBe(false);
   });
 });

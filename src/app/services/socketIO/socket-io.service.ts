@@ -15,7 +15,7 @@ import { WonRecord } from '../store/records';
 import { StoreService } from '../store/store.service';
 import { TimerService } from '../timer/timer.service';
 import { TriggersService } from '../trigger/triggers.service';
-import { CHANNEL_CLIENT } from './channel-client';
+import { CHANNEL_CLIENT, CHANNEL_CLIENT_LOADER, type ChannelClientFactory } from './channel-client';
 import { ClawDirection, ClawDirectionName } from './claw-direction';
 
 type Timeout = ReturnType<typeof setTimeout>;
@@ -36,6 +36,13 @@ export interface ReadyGameTimer {
 /** The emoji lane of the room's video frame. */
 export interface BarrageLane {
   shoot(name: string): void;
+}
+
+/** The channel while its client library is still on its way: down, with nothing to call. */
+const NOT_LOADED = { connected: false, id: undefined, active: false } as const;
+
+function isLoaded(socket: Socket | typeof NOT_LOADED): socket is Socket {
+  return socket !== NOT_LOADED;
 }
 
 /** The connection: the channel is opened by `connect`, after the sign-in. */
@@ -87,7 +94,8 @@ export class SocketIoService implements OnDestroy {
   private readonly trigger = inject(TriggersService);
   private readonly animateEffect = inject(AnimateEffectService);
 
-  readonly socket: Socket;
+  /** The channel's client, once its library has loaded. */
+  socket: Socket | typeof NOT_LOADED = NOT_LOADED;
   macAddr = '';
   goodId: Id | undefined;
   rsid: unknown;
@@ -138,31 +146,47 @@ export class SocketIoService implements OnDestroy {
   /** Another device signed the account in on the channel (`other_client_login`). */
   private signedInElsewhere = false;
   private readonly shotTimers = new Set<Timeout>();
+  /** `connect` was asked for and no `disconnect` since: the client connects once it loads. */
+  private connectWanted = false;
+  /** The service was ended: a client that loads after it is not made. */
+  private ended = false;
 
   constructor() {
-    const client = inject(CHANNEL_CLIENT);
-    this.socket = client(hostAddress(environment.serverWSS), {
-      ...CONNECTION,
-      // The credential travels in the handshake, read afresh for every (re)connection.
-      auth: (send) => send(this.handshakeCredential()),
-    });
-    this.listen();
+    const given = inject(CHANNEL_CLIENT, { optional: true });
+    if (given) {
+      this.open(given);
+      return;
+    }
+    inject(CHANNEL_CLIENT_LOADER)().then(
+      (client) => {
+        if (!this.ended) this.open(client);
+      },
+      (error: unknown) => {
+        console.error('the event channel could not load', error);
+        // As after a connection that failed for good: the player may try again.
+        if (this.connectWanted && !this.ended) this.store.popup.type = 'reconnect';
+      },
+    );
   }
 
   ngOnDestroy(): void {
+    this.ended = true;
     this.disconnect();
   }
 
-  /** Opens the channel. */
+  /** Opens the channel, at once or as soon as its client has loaded. */
   connect(): void {
-    this.socket.connect();
+    this.connectWanted = true;
+    if (isLoaded(this.socket)) this.socket.connect();
   }
 
   /** Closes the channel and stops every timer of the service. */
   disconnect(): void {
+    this.connectWanted = false;
     this.endMoves();
     this.stopRoomTimers();
     this.cancelRequestTimers();
+    if (!isLoaded(this.socket)) return;
     this.socket.off();
     this.socket.io.off();
     this.socket.disconnect();
@@ -526,8 +550,19 @@ export class SocketIoService implements OnDestroy {
 
   // ---- inner workings
 
-  private listen(): void {
-    const socket = this.socket;
+  /** Makes the channel's client, listens to it and connects it when that was asked for. */
+  private open(client: ChannelClientFactory): void {
+    const socket = client(hostAddress(environment.serverWSS), {
+      ...CONNECTION,
+      // The credential travels in the handshake, read afresh for every (re)connection.
+      auth: (send) => send(this.handshakeCredential()),
+    });
+    this.socket = socket;
+    this.listen(socket);
+    if (this.connectWanted) socket.connect();
+  }
+
+  private listen(socket: Socket): void {
     const on = (event: string, handle: (payload: Payload) => void) =>
       socket.on(event, (payload: unknown) => handle(asRecord(payload) ?? {}));
 

@@ -11,6 +11,7 @@ import {
 import { Router } from '@angular/router';
 
 import { PressDirective } from '../../../components/press/press.directive';
+import { RowWindowDirective } from '../../../components/row-window/row-window.directive';
 import { HttpService } from '../../../services/http/http.service';
 import type { Id } from '../../../services/http/web-api';
 import type { GoodsCategory, GoodsItem } from '../../../services/store/records';
@@ -37,7 +38,7 @@ const STRIP_FOLLOW_MS = 500;
  */
 @Component({
   selector: 'app-goods-list',
-  imports: [PressDirective, CardPressDirective],
+  imports: [PressDirective, CardPressDirective, RowWindowDirective],
   templateUrl: './goods-list.component.html',
   styleUrl: './goods-list.component.scss',
 })
@@ -83,6 +84,11 @@ export class GoodsListComponent {
 
   get categories(): GoodsCategory[] {
     return this.store.jsonData?.goods.category ?? [];
+  }
+
+  /** How many goods a category has loaded; none before its first page. */
+  goodsCount(category: GoodsCategory): number {
+    return category.list?.length ?? 0;
   }
 
   /** Puts the list into random order in place and gives it back. */

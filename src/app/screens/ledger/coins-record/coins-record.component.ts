@@ -1,11 +1,13 @@
 import { Component } from '@angular/core';
 
+import { RowWindowDirective } from '../../../components/row-window/row-window.directive';
 import { LedgerListBase } from '../ledger-list';
 import { COINS } from '../ledger-row';
 
 /** The coin bills. */
 @Component({
   selector: 'app-coins-record',
+  imports: [RowWindowDirective],
   templateUrl: '../ledger-list.html',
   styleUrl: '../ledger-list.scss',
 })

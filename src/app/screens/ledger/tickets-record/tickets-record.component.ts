@@ -1,11 +1,13 @@
 import { Component } from '@angular/core';
 
+import { RowWindowDirective } from '../../../components/row-window/row-window.directive';
 import { LedgerListBase } from '../ledger-list';
 import { TICKETS } from '../ledger-row';
 
 /** The ticket bills. */
 @Component({
   selector: 'app-tickets-record',
+  imports: [RowWindowDirective],
   templateUrl: '../ledger-list.html',
   styleUrl: '../ledger-list.scss',
 })

@@ -35,9 +35,12 @@ const TAB_ROUTES = ['/shop/coins', '/shop/vip', '/shop/tickets'] as const;
       cursor: pointer;
     }
 
+    // Every tab picture is 230 × 90: the strip keeps its height before they arrive, so the
+    // page under it does not move down when they do.
     .tab img {
       display: block;
       width: 100%;
+      aspect-ratio: 230 / 90;
     }
   `,
 })

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 
 import { PressDirective } from '../../../components/press/press.directive';
+import { RowWindowDirective } from '../../../components/row-window/row-window.directive';
 import { HttpService } from '../../../services/http/http.service';
 import { GoodsItem } from '../../../services/store/records';
 import { StoreService } from '../../../services/store/store.service';
@@ -16,7 +17,7 @@ const LONG_NAME = 20;
  */
 @Component({
   selector: 'app-tickets',
-  imports: [PressDirective, ShopTabsComponent],
+  imports: [PressDirective, RowWindowDirective, ShopTabsComponent],
   templateUrl: './tickets.component.html',
   styleUrl: './tickets.component.scss',
 })
