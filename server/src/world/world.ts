@@ -54,6 +54,9 @@ export interface WorldOptions {
   checkStore?: boolean;
 }
 
+const PART_KEY_SET = new Set<string | symbol>(PART_KEYS);
+const COLLECTION_KIND_SET = new Set<string | symbol>([...KEYED_KINDS, ...LIST_KINDS]);
+
 /** The players handed out during one request, across its waits (see `World.serving`). */
 const requestPlayers = new AsyncLocalStorage<Set<Player>>();
 
@@ -88,8 +91,12 @@ export class World {
    * that changed. A request's own players are written by its own commits (see `serving`).
    */
   private handedOut = new Set<Player>();
-  /** How many entries each keyed collection holds, known since the last load or the last change that reached it. */
-  private entryCounts = new Map<KeyedKind, number>();
+  /**
+   * Each keyed collection's count and its keys oldest first (some of them taken out since),
+   * known since the last load or the last change that reached the collection: an addition
+   * neither lists nor goes through every key.
+   */
+  private entryOrders = new Map<KeyedKind, { count: number; keys: string[] }>();
   /** The records of a list by the value of one of their fields, made on first use (see `listBy`). */
   private listIndexes = new Map<string, Map<unknown, object[]>>();
 
@@ -149,8 +156,7 @@ export class World {
     const added = (change.add ?? []) as object[];
     const dropped = new Set<object>(change.drop ?? []);
     if (dropped.size) {
-      const kept = list.filter((record) => !dropped.has(record));
-      list.splice(0, list.length, ...kept);
+      dropFrom(list, dropped);
       for (const record of dropped) this.unlistFromIndexes(kind, record);
     }
     list.push(...added);
@@ -194,7 +200,7 @@ export class World {
       if (session.player === null || !gone.has(session.player)) continue;
       delete this.state.sessions[hash];
       this.entryChanged('sessions', hash);
-      this.countEntries('sessions', -1);
+      this.entryOrder('sessions').count--;
     }
   }
 
@@ -433,25 +439,30 @@ export class World {
     most = kind === 'sessions' ? MAX_SESSIONS : MAX_ACCESS_TOKENS,
   ): void {
     const record = this.state[kind] as Record<string, unknown>;
-    // Counted before the entry goes in, so a count not yet known is that of the others.
-    if (!(key in record)) this.countEntries(kind, 1);
+    // Known before the entry goes in, so an order not yet known is that of the others.
+    const order = this.entryOrder(kind);
+    if (!(key in record)) {
+      order.count++;
+      order.keys.push(key);
+    }
     record[key] = value;
     this.entryChanged(kind, key);
-    let over = this.countEntries(kind, 0) - most;
-    if (over <= 0) return;
-    for (const old in record) {
-      if (over-- <= 0) break;
+    while (order.count > most && order.keys.length) {
+      const old = order.keys.shift()!;
+      if (!(old in record)) continue;
       delete record[old];
       this.entryChanged(kind, old);
-      this.countEntries(kind, -1);
+      order.count--;
     }
   }
 
-  /** Changes a keyed collection's count by `by`; gives the count after. */
-  private countEntries(kind: KeyedKind, by: number): number {
-    const count = (this.entryCounts.get(kind) ?? Object.keys(this.state[kind]).length) + by;
-    this.entryCounts.set(kind, count);
-    return count;
+  private entryOrder(kind: KeyedKind): { count: number; keys: string[] } {
+    let order = this.entryOrders.get(kind);
+    if (!order) {
+      const keys = Object.keys(this.state[kind]);
+      this.entryOrders.set(kind, (order = { count: keys.length, keys }));
+    }
+    return order;
   }
 
   private listIndex(kind: ListKind, field: string): Map<unknown, object[]> {
@@ -497,9 +508,9 @@ export class World {
 
   /** Notes a part of the state that a change reached: the commit compares it with the store. */
   private reached(key: string | symbol): void {
-    if ((PART_KEYS as readonly (string | symbol)[]).includes(key)) {
+    if (PART_KEY_SET.has(key)) {
       this.pending.parts.add(key as PartKey);
-    } else if (([...KEYED_KINDS, ...LIST_KINDS] as (string | symbol)[]).includes(key)) {
+    } else if (COLLECTION_KIND_SET.has(key)) {
       this.pending.collections.add(key as CollectionKind);
     } else if (key === 'players') {
       this.pending.allPlayers = true;
@@ -525,7 +536,7 @@ export class World {
     else for (const player of written) this.index.file(player);
     // A collection a change reached through its state may have gained or lost any record.
     for (const kind of changes.collections) {
-      this.entryCounts.delete(kind as KeyedKind);
+      this.entryOrders.delete(kind as KeyedKind);
       for (const name of this.listIndexes.keys()) {
         if (indexedField(kind as ListKind, name) !== undefined) this.listIndexes.delete(name);
       }
@@ -540,7 +551,7 @@ export class World {
     this.index = new PlayerIndex(this.state.players);
     this.pending = newChanges();
     this.handedOut = new Set();
-    this.entryCounts.clear();
+    this.entryOrders.clear();
     this.listIndexes.clear();
     const reached = (key: string | symbol) => this.reached(key);
     const changing = () => this.depth > 0;
@@ -639,6 +650,23 @@ function newChanges(): Omit<Changes, 'players'> {
 function completed(state: WorldState): WorldState {
   contentOf(state);
   return state;
+}
+
+/**
+ * Takes records out of a list in place: a few (an operation's usual drop) each by a native
+ * search, more in one pass; a long list is neither copied nor spread.
+ */
+function dropFrom(list: object[], dropped: Set<object>): void {
+  if (dropped.size <= 8) {
+    for (const record of dropped) {
+      const at = list.indexOf(record);
+      if (at >= 0) list.splice(at, 1);
+    }
+    return;
+  }
+  let kept = 0;
+  for (const record of list) if (!dropped.has(record)) list[kept++] = record;
+  list.length = kept;
 }
 
 /** The field of a list index's name (`<kind>.<field>`) when the index is one of `kind`'s. */
