@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
+import { Checkpointer } from './checkpointer';
 import type { Player, WorldState } from './records';
 
 /**
@@ -75,6 +76,9 @@ export interface Changes {
   allPlayers: boolean;
 }
 
+/** Pages of the write-ahead log past which a commit checkpoints it itself (SQLite's default is 1,000). */
+const OWN_CHECKPOINT_PAGES = 8000;
+
 type Statement = Database.Statement<unknown[], unknown>;
 
 export class Store {
@@ -88,6 +92,8 @@ export class Store {
   private listKeys = new WeakMap<object, string>();
   private nextListKey = 1;
   private playerIds = new Set<number>();
+  /** A file's checkpoints, run in a thread of their own rather than by the commits. */
+  private readonly checkpointer?: Checkpointer;
 
   /** A store in a file (made when missing), or in memory without one. */
   constructor(file?: string) {
@@ -97,6 +103,14 @@ export class Store {
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('synchronous = NORMAL');
     this.db.exec(SCHEMA);
+    if (file) {
+      // The thread copies the log into the file as it grows; the commits' own checkpoint,
+      // rarer, finds little left to copy, and lets the next commit begin the log again (which
+      // no checkpoint of another connection can under a steady stream of commits).
+      this.db.pragma(`wal_autocheckpoint = ${OWN_CHECKPOINT_PAGES}`);
+      this.db.pragma(`journal_size_limit = ${OWN_CHECKPOINT_PAGES * 4096}`);
+      this.checkpointer = new Checkpointer(file);
+    }
     const prepare = (text: string) => this.db.prepare(text);
     this.sql = {
       part: prepare(
@@ -161,6 +175,10 @@ export class Store {
   }
 
   close(): void {
+    this.checkpointer?.stop();
+    // The thread's connection may still be open, so this one is not the last to close, which
+    // would checkpoint the log whole.
+    if (this.checkpointer && this.db.open) this.db.pragma('wal_checkpoint(TRUNCATE)');
     if (this.db.open) this.db.close();
   }
 
