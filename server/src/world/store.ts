@@ -79,6 +79,9 @@ export interface Changes {
 /** Pages of the write-ahead log past which a commit checkpoints it itself (SQLite's default is 1,000). */
 const OWN_CHECKPOINT_PAGES = 8000;
 
+/** Players whose stored text the store keeps at hand (about 12 kB each with a past). */
+const RECENT_PLAYERS = 1000;
+
 type Statement = Database.Statement<unknown[], unknown>;
 
 export class Store {
@@ -92,6 +95,11 @@ export class Store {
   private listKeys = new WeakMap<object, string>();
   private nextListKey = 1;
   private playerIds = new Set<number>();
+  /**
+   * The stored text of the players compared or written last, newest last: a commit compares a
+   * player it may have changed with its stored text, which these spare reading from the table.
+   */
+  private recentText = new Map<number, string>();
   /** A file's checkpoints, run in a thread of their own rather than by the commits. */
   private readonly checkpointer?: Checkpointer;
 
@@ -243,13 +251,18 @@ export class Store {
     for (const id of changes.droppedPlayers) {
       this.sql['dropPlayer']!.run(id);
       this.playerIds.delete(id);
+      this.recentText.delete(id);
     }
     const candidates = changes.allPlayers ? state.players : changes.players;
     const present = changes.allPlayers ? new Set<number>() : undefined;
     for (const player of candidates) {
       present?.add(player.id);
       const text = JSON.stringify(player);
-      if (this.playerIds.has(player.id) && this.storedPlayer(player.id) === text) continue;
+      const stored = this.playerIds.has(player.id)
+        ? (this.recentText.get(player.id) ?? this.storedPlayer(player.id))
+        : undefined;
+      this.keepRecent(player.id, text);
+      if (stored === text) continue;
       this.sql['putPlayer']!.run(player.id, text);
       this.playerIds.add(player.id);
       written.push(player);
@@ -259,9 +272,18 @@ export class Store {
         if (present.has(id)) continue;
         this.sql['dropPlayer']!.run(id);
         this.playerIds.delete(id);
+        this.recentText.delete(id);
       }
     }
     return written;
+  }
+
+  private keepRecent(id: number, text: string): void {
+    this.recentText.delete(id);
+    this.recentText.set(id, text);
+    if (this.recentText.size > RECENT_PLAYERS) {
+      this.recentText.delete(this.recentText.keys().next().value!);
+    }
   }
 
   /** Writes the records of a collection that are not the ones stored, and drops those gone. */
@@ -309,6 +331,7 @@ export class Store {
 
   private resetCaches(): void {
     this.partText.clear();
+    this.recentText.clear();
     this.stored.clear();
     this.playerIds.clear();
   }
