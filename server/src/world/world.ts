@@ -382,8 +382,9 @@ export class World {
    *
    * Records of the collections (sessions, purchases, recordings, support requests, games) are
    * replaced, never edited in place: the store writes an entry that is another object. A player
-   * that a change edits is one the world handed out (`player`, `authenticate`, …) since the last
-   * commit, or during the same request (`serving`): the commit writes those players.
+   * that a change edits is one the world handed out (`player`, `authenticate`, …) during the same
+   * request (`serving`), or, outside a request, since the last commit: the commit writes those
+   * players.
    */
   change<T>(change: (state: WorldState) => T): T {
     this.depth++;
