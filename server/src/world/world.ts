@@ -198,9 +198,11 @@ export class World {
     }
     for (const [hash, session] of Object.entries(this.state.sessions)) {
       if (session.player === null || !gone.has(session.player)) continue;
+      // The order is known before the entry goes, so an order not yet known counts it.
+      const order = this.entryOrder('sessions');
       delete this.state.sessions[hash];
       this.entryChanged('sessions', hash);
-      this.entryOrder('sessions').count--;
+      order.count--;
     }
   }
 
@@ -660,8 +662,10 @@ function completed(state: WorldState): WorldState {
 function dropFrom(list: object[], dropped: Set<object>): void {
   if (dropped.size <= 8) {
     for (const record of dropped) {
-      const at = list.indexOf(record);
-      if (at >= 0) list.splice(at, 1);
+      // Every place the record holds, as a list may hold one record more than once.
+      for (let at = list.indexOf(record); at >= 0; at = list.indexOf(record, at)) {
+        list.splice(at, 1);
+      }
     }
     return;
   }
