@@ -5,8 +5,8 @@
 //   rooms (10 moves a second and a room entry a second each) and 200 web API requests at a
 //   time for 30 s (BENCH_SECONDS), in four processes, while a second client reads. The event
 //   loop's delay is sampled at 1 ms and told as the excess over the same server's idle loop.
-// - desk: 1,000 support requests of 64 kB sent while the second client reads: the world's
-//   growth, and the read against an empty desk.
+// - desk: 1,000 support requests of 64 kB sent over 10 s while the second client reads: the
+//   world's growth, and the read against an empty desk of as long.
 // - media: 32 plays that never connect while one viewer watches: its frames per second before
 //   and during, and how the plays are answered once the server is full.
 // - growth: the second client's read alone with 200, 2,000 and 20,000 players, in memory and
@@ -134,7 +134,13 @@ async function deskRow() {
   const reader = startReader(port, credential);
   const sender = startChild([
     'scripts/bench-server/desk-sender.mjs',
-    JSON.stringify({ port, messages: DESK_MESSAGES, bytes: DESK_BYTES, concurrency: 1 }),
+    JSON.stringify({
+      port,
+      messages: DESK_MESSAGES,
+      bytes: DESK_BYTES,
+      concurrency: 1,
+      seconds: GROWTH_SECONDS,
+    }),
   ]);
   await Promise.all([reader.next(), sender.next()]);
   const empty = await readFor(reader, sleep(GROWTH_SECONDS * 1000));

@@ -1,10 +1,15 @@
-// The desk row's sender (argument: a JSON record {port, messages, bytes, concurrency}): on "go"
-// it sends `messages` support requests whose JSON text is `bytes` long, `concurrency` at a
-// time, and says how they were answered ({statuses: {status: count}, seconds}).
+// The desk row's sender (argument: a JSON record {port, messages, bytes, concurrency, seconds}):
+// on "go" it sends `messages` support requests whose JSON text is `bytes` long, `concurrency`
+// at a time, spread over `seconds` (each request starts no sooner than its share of them), so
+// that the second client's read has as many samples during them as against an empty desk; and
+// says how they were answered ({statuses: {status: count}, seconds}).
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import { call } from './figures.mjs';
 import { parentLink } from './processes.mjs';
 
-const { port, messages, bytes, concurrency } = JSON.parse(process.argv[2]);
+const { port, messages, bytes, concurrency, seconds } = JSON.parse(process.argv[2]);
+const spacingMs = ((seconds ?? 0) * 1000) / messages;
 const link = parentLink();
 const record = (body) => ({
   request: {
@@ -26,6 +31,9 @@ const started = performance.now();
 let next = 0;
 const sender = async () => {
   while (next < messages) {
+    const due = started + next * spacingMs;
+    if (performance.now() < due) await sleep(due - performance.now());
+    if (next >= messages) break;
     const { status } = await call(
       port,
       'desk',

@@ -8,7 +8,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { monitorEventLoopDelay, type IntervalHistogram } from 'node:perf_hooks';
+import {
+  constants,
+  monitorEventLoopDelay,
+  PerformanceObserver,
+  type IntervalHistogram,
+} from 'node:perf_hooks';
 import { createInterface } from 'node:readline';
 import { setTimeout as sleep } from 'node:timers/promises';
 
@@ -46,8 +51,12 @@ const running = await startServer({
   cdnDir: 'server/cdn',
   control: false,
 });
-// The saves of the new players are behind it before the idle loop is measured.
+// The saves of the new players are behind it before the idle loop is measured, and so are the
+// collections of the garbage of making them all at once (a server's players come over time):
+// the engine's full collections that follow such a burst, a few seconds apart, held the loop
+// for 70 to 130 ms each at 20,000 players when they fell into the measurement.
 await settle();
+await majorCollectionsOver();
 await sleep(1000);
 const delay = monitorEventLoopDelay({ resolution: 1 });
 delay.enable();
@@ -99,6 +108,25 @@ function openWorld() {
     settle: async () => pending.flush?.(),
     close: () => store.close(),
   };
+}
+
+/** Resolves once `QUIET_MS` passed without a full collection of the heap, or after `MOST_MS`. */
+async function majorCollectionsOver() {
+  const QUIET_MS = 10_000;
+  const MOST_MS = 60_000;
+  let last = performance.now();
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const { kind } = (entry as unknown as { detail: { kind: number } }).detail;
+      if (kind === constants.NODE_PERFORMANCE_GC_MAJOR) last = performance.now();
+    }
+  });
+  observer.observe({ entryTypes: ['gc'] });
+  const started = performance.now();
+  while (performance.now() - last < QUIET_MS && performance.now() - started < MOST_MS) {
+    await sleep(500);
+  }
+  observer.disconnect();
 }
 
 function delayOf(histogram: IntervalHistogram) {

@@ -105,6 +105,7 @@ describe('the world control', () => {
     const hostile = '<img src=x onerror=window.__x=1>';
     const body: WorldPatch = {
       goods: [{ ...world.goods[0]!, name: hostile }],
+      machines: world.machines.filter((machine) => machine.good_id === world.goods[0]!.good_id),
       redeem: [{ ...world.redeem[0]!, msg: 'javascript:alert(1)' }],
       categories: world.categories.slice(0, 2),
       campaigns: [{ ...world.campaigns![0]!, title: hostile }],
@@ -166,10 +167,12 @@ describe('the world control', () => {
     const campaign = JSON.stringify({ campaigns: [{ ...world.campaigns![0]!, cycle_days: 0 }] });
     const machine = JSON.stringify({ machines: [{ ...world.machines[0]!, good_id: 999_999 }] });
     const missing = JSON.stringify({ goods: world.goods.slice(1), machines: world.machines });
+    const goodsOnly = JSON.stringify({ goods: world.goods.slice(1) });
     const cases: [string, string, string][] = [
       ['a campaign of 0 days', campaign, 'campaigns[0].cycle_days'],
       ['a machine for goods that do not exist', machine, 'machines[0].good_id'],
       ['a machine whose goods the patch takes away', missing, 'machines[0].good_id'],
+      ['goods alone that leave a machine without its goods', goodsOnly, 'goods'],
       ['a top-level __proto__', '{"__proto__": {"coins": 1}}', '__proto__'],
       [
         'a __proto__ among the identities',

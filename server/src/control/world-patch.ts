@@ -368,8 +368,13 @@ export function applyWorldPatch(world: World, body: Record<string, unknown>): vo
       next[field] = rule.apply(value, state[field], key, now);
       changes.push(() => ((state as unknown as Record<string, unknown>)[key] = next[field]));
     }
-    if (next.machines)
-      machinesOfKnownGoods(next.machines as Machine[], (next.goods as Goods[]) ?? state.goods);
+    if (next.machines || next.goods) {
+      machinesOfKnownGoods(
+        (next.machines as Machine[] | undefined) ?? state.machines,
+        (next.goods as Goods[] | undefined) ?? state.goods,
+        next.machines ? undefined : 'goods',
+      );
+    }
     if (body['player'] !== undefined) changes.push(...playerChanges(state, body['player'], now));
   });
   world.mutate(() => {
@@ -400,13 +405,22 @@ function checkNesting(body: Record<string, unknown>): void {
   }
 }
 
-/** A machine for goods the world does not have could not start a game. */
-function machinesOfKnownGoods(machines: Machine[], goods: Goods[]): void {
+/**
+ * A machine for goods the world does not have could not start a game. A patch of the machines
+ * is refused at the machine; a patch of the goods alone, which would take away the goods of a
+ * machine the world keeps, at `goods` (`goodsField`).
+ */
+function machinesOfKnownGoods(machines: Machine[], goods: Goods[], goodsField?: string): void {
   const known = new Set(goods.map((item) => item.good_id));
   machines.forEach((machine, index) => {
-    if (!known.has(machine.good_id)) {
-      refuse(`machines[${index}].good_id`, 'the id of goods of the world');
+    if (known.has(machine.good_id)) return;
+    if (goodsField) {
+      refuse(
+        goodsField,
+        `goods that keep every machine's goods (machine ${machine.mac_addr} has ${machine.good_id})`,
+      );
     }
+    refuse(`machines[${index}].good_id`, 'the id of goods of the world');
   });
 }
 

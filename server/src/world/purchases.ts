@@ -53,9 +53,7 @@ export function openPurchase(world: World, player: Player, hash: string): string
 
 /** The player's open purchases, oldest first. */
 export function openPurchases(world: World, player: Player): PurchaseRecord[] {
-  return world
-    .list('purchases')
-    .filter((purchase) => purchase.player === player.id && !purchase.confirmed);
+  return world.listBy('purchases', 'player', player.id).filter((purchase) => !purchase.confirmed);
 }
 
 /**

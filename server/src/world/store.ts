@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
+import { Checkpointer } from './checkpointer';
 import type { Player, WorldState } from './records';
 
 /**
@@ -75,6 +76,12 @@ export interface Changes {
   allPlayers: boolean;
 }
 
+/** Pages of the write-ahead log past which a commit checkpoints it itself (SQLite's default is 1,000). */
+const OWN_CHECKPOINT_PAGES = 8000;
+
+/** Players whose stored text the store keeps at hand (about 12 kB each with a past). */
+const RECENT_PLAYERS = 1000;
+
 type Statement = Database.Statement<unknown[], unknown>;
 
 export class Store {
@@ -88,6 +95,13 @@ export class Store {
   private listKeys = new WeakMap<object, string>();
   private nextListKey = 1;
   private playerIds = new Set<number>();
+  /**
+   * The stored text of the players compared or written last, newest last: a commit compares a
+   * player it may have changed with its stored text, which these spare reading from the table.
+   */
+  private recentText = new Map<number, string>();
+  /** A file's checkpoints, run in a thread of their own rather than by the commits. */
+  private readonly checkpointer?: Checkpointer;
 
   /** A store in a file (made when missing), or in memory without one. */
   constructor(file?: string) {
@@ -97,6 +111,14 @@ export class Store {
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('synchronous = NORMAL');
     this.db.exec(SCHEMA);
+    if (file) {
+      // The thread copies the log into the file as it grows; the commits' own checkpoint,
+      // rarer, finds little left to copy, and lets the next commit begin the log again (which
+      // no checkpoint of another connection can under a steady stream of commits).
+      this.db.pragma(`wal_autocheckpoint = ${OWN_CHECKPOINT_PAGES}`);
+      this.db.pragma(`journal_size_limit = ${OWN_CHECKPOINT_PAGES * 4096}`);
+      this.checkpointer = new Checkpointer(file);
+    }
     const prepare = (text: string) => this.db.prepare(text);
     this.sql = {
       part: prepare(
@@ -161,6 +183,10 @@ export class Store {
   }
 
   close(): void {
+    this.checkpointer?.stop();
+    // The thread's connection may still be open, so this one is not the last to close, which
+    // would checkpoint the log whole.
+    if (this.checkpointer && this.db.open) this.db.pragma('wal_checkpoint(TRUNCATE)');
     if (this.db.open) this.db.close();
   }
 
@@ -225,13 +251,18 @@ export class Store {
     for (const id of changes.droppedPlayers) {
       this.sql['dropPlayer']!.run(id);
       this.playerIds.delete(id);
+      this.recentText.delete(id);
     }
     const candidates = changes.allPlayers ? state.players : changes.players;
     const present = changes.allPlayers ? new Set<number>() : undefined;
     for (const player of candidates) {
       present?.add(player.id);
       const text = JSON.stringify(player);
-      if (this.playerIds.has(player.id) && this.storedPlayer(player.id) === text) continue;
+      const stored = this.playerIds.has(player.id)
+        ? (this.recentText.get(player.id) ?? this.storedPlayer(player.id))
+        : undefined;
+      this.keepRecent(player.id, text);
+      if (stored === text) continue;
       this.sql['putPlayer']!.run(player.id, text);
       this.playerIds.add(player.id);
       written.push(player);
@@ -241,9 +272,18 @@ export class Store {
         if (present.has(id)) continue;
         this.sql['dropPlayer']!.run(id);
         this.playerIds.delete(id);
+        this.recentText.delete(id);
       }
     }
     return written;
+  }
+
+  private keepRecent(id: number, text: string): void {
+    this.recentText.delete(id);
+    this.recentText.set(id, text);
+    if (this.recentText.size > RECENT_PLAYERS) {
+      this.recentText.delete(this.recentText.keys().next().value!);
+    }
   }
 
   /** Writes the records of a collection that are not the ones stored, and drops those gone. */
@@ -291,6 +331,7 @@ export class Store {
 
   private resetCaches(): void {
     this.partText.clear();
+    this.recentText.clear();
     this.stored.clear();
     this.playerIds.clear();
   }

@@ -1,7 +1,6 @@
-import { contentOf } from './content';
 import { displayName } from './progress';
 import { recordingFile } from './recordings';
-import type { VideoEntry, WorldState } from './records';
+import type { VideoEntry } from './records';
 import { DAY_SECONDS } from './time-text';
 import type { World } from './world';
 
@@ -14,27 +13,29 @@ export function isVideoExpired(video: VideoEntry, now: number): boolean {
 
 /** The player's recordings of the last weeks, newest first unless asked otherwise. */
 export function playerVideos(
-  state: WorldState,
+  world: World,
   playerId: number,
   ask: { weeks: number; newestFirst: boolean; now: number },
 ): VideoEntry[] {
   const weeks = Number.isFinite(ask.weeks) && ask.weeks > 0 ? Math.min(ask.weeks, 52) : 3;
   const since = ask.now - weeks * 7 * DAY_SECONDS;
   const order = ask.newestFirst ? -1 : 1;
-  return contentOf(state)
-    .videos.filter((video) => video.user_id === playerId && video.created >= since)
+  return world
+    .listBy('videos', 'user_id', playerId)
+    .filter((video) => video.created >= since)
     .sort((a, b) => order * (a.created - b.created));
 }
 
 /** The newest recordings at a machine, won games only when asked. */
 export function latestAtMachine(
-  state: WorldState,
+  world: World,
   macAddr: string,
   ask: { count: number; wonOnly: boolean },
 ): VideoEntry[] {
   const count = Number.isSafeInteger(ask.count) && ask.count > 0 ? Math.min(ask.count, 20) : 1;
-  return contentOf(state)
-    .videos.filter((video) => video.mac_addr === macAddr && (!ask.wonOnly || video.result === 1))
+  return world
+    .listBy('videos', 'mac_addr', macAddr)
+    .filter((video) => !ask.wonOnly || video.result === 1)
     .sort((a, b) => b.created - a.created)
     .slice(0, count);
 }

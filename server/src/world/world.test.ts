@@ -173,3 +173,68 @@ describe('a world kept in a file', () => {
     }
   });
 });
+
+describe("the lists' index maps", () => {
+  it('find the same records as a search through the list, however the list changed', () => {
+    const world = new World(undefined, { clock, checkStore: true });
+    const players = [world.guestToken('a').player, world.guestToken('b').player];
+    const purchase = (player: number, id: string) => ({
+      id,
+      player,
+      hash: 'h',
+      created: 1,
+      confirmed: false,
+    });
+    const [a, b] = players.map((player) => player.id) as [number, number];
+    const searched = (player: number) =>
+      world.list('purchases').filter((record) => record.player === player);
+    const steps: [string, () => void][] = [
+      [
+        'added',
+        () =>
+          world.change(() =>
+            world.changeList('purchases', {
+              add: [purchase(a, '1'), purchase(b, '2'), purchase(a, '3')],
+            }),
+          ),
+      ],
+      [
+        'one dropped',
+        () =>
+          world.change(() =>
+            world.changeList('purchases', {
+              drop: [searched(a)[0]!],
+            }),
+          ),
+      ],
+      [
+        'replaced through the state',
+        () =>
+          world.change((state) => {
+            state.purchases = [purchase(b, '4'), purchase(a, '5')];
+          }),
+      ],
+      ['reset', () => world.reset()],
+    ];
+    world.listBy('purchases', 'player', a);
+    for (const [name, step] of steps) {
+      step();
+      for (const player of [a, b]) {
+        assert.deepEqual(world.listBy('purchases', 'player', player), searched(player), name);
+      }
+    }
+  });
+
+  it('keep the newest sessions past the cap after some went with their player', () => {
+    const world = new World(undefined, { clock });
+    const { player } = world.guestToken('gone');
+    for (let i = 0; i < 10; i++) world.newSession(player);
+    world.change(() => world.removePlayers([player.id]));
+    const kept = Array.from({ length: 1000 }, () => world.newSession());
+    world.newSession();
+    const sessions = world.snapshot().sessions;
+    assert.equal(Object.keys(sessions).length, 1000);
+    assert.equal(Object.values(sessions).filter((one) => one.player === player.id).length, 0);
+    assert.equal(kept.length, 1000);
+  });
+});

@@ -54,6 +54,9 @@ export interface WorldOptions {
   checkStore?: boolean;
 }
 
+const PART_KEY_SET = new Set<string | symbol>(PART_KEYS);
+const COLLECTION_KIND_SET = new Set<string | symbol>([...KEYED_KINDS, ...LIST_KINDS]);
+
 /** The players handed out during one request, across its waits (see `World.serving`). */
 const requestPlayers = new AsyncLocalStorage<Set<Player>>();
 
@@ -83,8 +86,19 @@ export class World {
   /** How deep the running changes are nested; the outermost one commits. */
   private depth = 0;
   private pending = newChanges();
-  /** Players handed out since the last commit: the next commit writes those that changed. */
+  /**
+   * Players handed out since the last commit outside a request: the next commit writes those
+   * that changed. A request's own players are written by its own commits (see `serving`).
+   */
   private handedOut = new Set<Player>();
+  /**
+   * Each keyed collection's count and its keys oldest first (some of them taken out since),
+   * known since the last load or the last change that reached the collection: an addition
+   * neither lists nor goes through every key.
+   */
+  private entryOrders = new Map<KeyedKind, { count: number; keys: string[] }>();
+  /** The records of a list by the value of one of their fields, made on first use (see `listBy`). */
+  private listIndexes = new Map<string, Map<unknown, object[]>>();
 
   /**
    * A world in a store: the given state, else the stored world, else the seeded one. Without a
@@ -139,15 +153,34 @@ export class World {
   ): void {
     if (this.depth === 0) throw new Error('a list changes inside a change only');
     const list = (this.state[kind] ??= []) as object[];
+    const added = (change.add ?? []) as object[];
     const dropped = new Set<object>(change.drop ?? []);
     if (dropped.size) {
-      const kept = list.filter((record) => !dropped.has(record));
-      list.splice(0, list.length, ...kept);
+      dropFrom(list, dropped);
+      for (const record of dropped) this.unlistFromIndexes(kind, record);
     }
-    list.push(...(change.add ?? []));
-    for (const record of [...(change.add ?? []), ...dropped]) {
-      this.pending.listed.push([kind, record, list.includes(record)]);
+    list.push(...added);
+    for (const record of added) this.listInIndexes(kind, record);
+    const readded = new Set(added);
+    for (const record of added) this.pending.listed.push([kind, record, true]);
+    for (const record of dropped) {
+      if (!readded.has(record)) this.pending.listed.push([kind, record, false]);
     }
+  }
+
+  /**
+   * The records of a list whose `field` holds `value`, in the list's order, through an index
+   * map kept beside the list: a player's purchases or recordings, a machine's recordings,
+   * found without going through every record of the world. To read; the list changes through
+   * `changeList`.
+   */
+  listBy<K extends ListKind, F extends keyof NonNullable<WorldState[K]>[number]>(
+    kind: K,
+    field: F,
+    value: NonNullable<WorldState[K]>[number][F],
+  ): readonly NonNullable<WorldState[K]>[number][] {
+    const found = this.listIndex(kind, field as string).get(value) ?? [];
+    return found as NonNullable<WorldState[K]>[number][];
   }
 
   /**
@@ -165,8 +198,11 @@ export class World {
     }
     for (const [hash, session] of Object.entries(this.state.sessions)) {
       if (session.player === null || !gone.has(session.player)) continue;
+      // The order is known before the entry goes, so an order not yet known counts it.
+      const order = this.entryOrder('sessions');
       delete this.state.sessions[hash];
       this.entryChanged('sessions', hash);
+      order.count--;
     }
   }
 
@@ -220,12 +256,7 @@ export class World {
     const subject = account.subject || `${network}-${newSecret().slice(0, 12)}`;
     const name = account.name || `${capitalised(network)} Player`;
     this.change(() => {
-      const hash = hashSecret(access_token);
-      this.state.accessTokens[hash] = { network, subject, name };
-      this.entryChanged('accessTokens', hash);
-      for (const old of keepNewest(this.state.accessTokens, MAX_ACCESS_TOKENS)) {
-        this.entryChanged('accessTokens', old);
-      }
+      this.addEntry('accessTokens', hashSecret(access_token), { network, subject, name });
     });
     return { access_token, subject };
   }
@@ -281,12 +312,10 @@ export class World {
   newSession(player: Player | null = null): string {
     const sid = newSecret();
     this.change(() => {
-      const hash = hashSecret(sid);
-      this.state.sessions[hash] = { created: this.unixNow(), player: player?.id ?? null };
-      this.entryChanged('sessions', hash);
-      for (const old of keepNewest(this.state.sessions, MAX_SESSIONS)) {
-        this.entryChanged('sessions', old);
-      }
+      this.addEntry('sessions', hashSecret(sid), {
+        created: this.unixNow(),
+        player: player?.id ?? null,
+      });
     });
     return sid;
   }
@@ -355,8 +384,9 @@ export class World {
    *
    * Records of the collections (sessions, purchases, recordings, support requests, games) are
    * replaced, never edited in place: the store writes an entry that is another object. A player
-   * that a change edits is one the world handed out (`player`, `authenticate`, …) since the last
-   * commit, or during the same request (`serving`): the commit writes those players.
+   * that a change edits is one the world handed out (`player`, `authenticate`, …) during the same
+   * request (`serving`), or, outside a request, since the last commit: the commit writes those
+   * players.
    */
   change<T>(change: (state: WorldState) => T): T {
     this.depth++;
@@ -397,11 +427,76 @@ export class World {
 
   /** Notes a player handed out: the next commit writes it when it changed. */
   private handOut(player: Player | undefined): Player | undefined {
-    if (player) {
-      this.handedOut.add(player);
-      requestPlayers.getStore()?.add(player);
-    }
+    if (player) (requestPlayers.getStore() ?? this.handedOut).add(player);
     return player;
+  }
+
+  /**
+   * Adds an entry of a keyed collection (a fresh key), and drops the oldest past `most`. The
+   * count is kept, so an addition does not go through every key.
+   */
+  private addEntry<K extends KeyedKind>(
+    kind: K,
+    key: string,
+    value: WorldState[K][string],
+    most = kind === 'sessions' ? MAX_SESSIONS : MAX_ACCESS_TOKENS,
+  ): void {
+    const record = this.state[kind] as Record<string, unknown>;
+    // Known before the entry goes in, so an order not yet known is that of the others.
+    const order = this.entryOrder(kind);
+    if (!(key in record)) {
+      order.count++;
+      order.keys.push(key);
+    }
+    record[key] = value;
+    this.entryChanged(kind, key);
+    while (order.count > most && order.keys.length) {
+      const old = order.keys.shift()!;
+      if (!(old in record)) continue;
+      delete record[old];
+      this.entryChanged(kind, old);
+      order.count--;
+    }
+  }
+
+  private entryOrder(kind: KeyedKind): { count: number; keys: string[] } {
+    let order = this.entryOrders.get(kind);
+    if (!order) {
+      const keys = Object.keys(this.state[kind]);
+      this.entryOrders.set(kind, (order = { count: keys.length, keys }));
+    }
+    return order;
+  }
+
+  private listIndex(kind: ListKind, field: string): Map<unknown, object[]> {
+    const name = `${kind}.${field}`;
+    let index = this.listIndexes.get(name);
+    if (!index) {
+      index = new Map();
+      for (const record of this.list(kind) as object[]) {
+        fileUnder(index, (record as Record<string, unknown>)[field], record);
+      }
+      this.listIndexes.set(name, index);
+    }
+    return index;
+  }
+
+  private listInIndexes(kind: ListKind, record: object): void {
+    for (const [name, index] of this.listIndexes) {
+      const field = indexedField(kind, name);
+      if (field !== undefined) fileUnder(index, (record as Record<string, unknown>)[field], record);
+    }
+  }
+
+  private unlistFromIndexes(kind: ListKind, record: object): void {
+    for (const [name, index] of this.listIndexes) {
+      const field = indexedField(kind, name);
+      if (field === undefined) continue;
+      const value = (record as Record<string, unknown>)[field];
+      const kept = index.get(value)?.filter((one) => one !== record) ?? [];
+      if (kept.length) index.set(value, kept);
+      else index.delete(value);
+    }
   }
 
   /** A part of the world; one taken during a change may be changed by it. */
@@ -416,9 +511,9 @@ export class World {
 
   /** Notes a part of the state that a change reached: the commit compares it with the store. */
   private reached(key: string | symbol): void {
-    if ((PART_KEYS as readonly (string | symbol)[]).includes(key)) {
+    if (PART_KEY_SET.has(key)) {
       this.pending.parts.add(key as PartKey);
-    } else if (([...KEYED_KINDS, ...LIST_KINDS] as (string | symbol)[]).includes(key)) {
+    } else if (COLLECTION_KIND_SET.has(key)) {
       this.pending.collections.add(key as CollectionKind);
     } else if (key === 'players') {
       this.pending.allPlayers = true;
@@ -427,7 +522,7 @@ export class World {
 
   private commit(): void {
     // Players taken out (or replaced by a reload) since they were handed out are not written.
-    const players = [...this.handedOut, ...(requestPlayers.getStore() ?? [])].filter(
+    const players = [...new Set([...this.handedOut, ...(requestPlayers.getStore() ?? [])])].filter(
       (player) => this.index.byPlayerId(player.id) === player,
     );
     const changes: Changes = { ...this.pending, players };
@@ -442,6 +537,13 @@ export class World {
     }
     if (changes.allPlayers) this.index = new PlayerIndex(this.state.players);
     else for (const player of written) this.index.file(player);
+    // A collection a change reached through its state may have gained or lost any record.
+    for (const kind of changes.collections) {
+      this.entryOrders.delete(kind as KeyedKind);
+      for (const name of this.listIndexes.keys()) {
+        if (indexedField(kind as ListKind, name) !== undefined) this.listIndexes.delete(name);
+      }
+    }
     if (this.checkStore) this.compareWithStore();
     this.onChange();
   }
@@ -452,6 +554,8 @@ export class World {
     this.index = new PlayerIndex(this.state.players);
     this.pending = newChanges();
     this.handedOut = new Set();
+    this.entryOrders.clear();
+    this.listIndexes.clear();
     const reached = (key: string | symbol) => this.reached(key);
     const changing = () => this.depth > 0;
     this.view = new Proxy(this.state, {
@@ -551,12 +655,34 @@ function completed(state: WorldState): WorldState {
   return state;
 }
 
-/** Drops the oldest entries of a record kept in the order they were added; gives their keys. */
-function keepNewest(record: Record<string, unknown>, most: number): string[] {
-  const keys = Object.keys(record);
-  const old = keys.slice(0, Math.max(0, keys.length - most));
-  for (const key of old) delete record[key];
-  return old;
+/**
+ * Takes records out of a list in place: a few (an operation's usual drop) each by a native
+ * search, more in one pass; a long list is neither copied nor spread.
+ */
+function dropFrom(list: object[], dropped: Set<object>): void {
+  if (dropped.size <= 8) {
+    for (const record of dropped) {
+      // Every place the record holds, as a list may hold one record more than once.
+      for (let at = list.indexOf(record); at >= 0; at = list.indexOf(record, at)) {
+        list.splice(at, 1);
+      }
+    }
+    return;
+  }
+  let kept = 0;
+  for (const record of list) if (!dropped.has(record)) list[kept++] = record;
+  list.length = kept;
+}
+
+/** The field of a list index's name (`<kind>.<field>`) when the index is one of `kind`'s. */
+function indexedField(kind: ListKind, name: string): string | undefined {
+  return name.startsWith(`${kind}.`) ? name.slice(kind.length + 1) : undefined;
+}
+
+function fileUnder(index: Map<unknown, object[]>, value: unknown, record: object): void {
+  const found = index.get(value);
+  if (found) found.push(record);
+  else index.set(value, [record]);
 }
 
 function capitalised(text: string): string {

@@ -17,7 +17,7 @@ const videos: ApiRoute = {
     const { query, world, hosts, player } = context;
     const now = unixNow(context);
     const list = world.read((state) =>
-      playerVideos(state, player.id, {
+      playerVideos(world, player.id, {
         weeks: whole(query['weeks']),
         newestFirst: query['created'] !== 'asc',
         now,
@@ -36,7 +36,7 @@ const latest: ApiRoute = {
     const now = unixNow(context);
     const mac = lastSegment(path, LATEST) ?? '';
     const list = world.read((state) =>
-      latestAtMachine(state, mac, {
+      latestAtMachine(world, mac, {
         count: whole(query['n']),
         wonOnly: query['result'] === '1',
       }).map((video) => videoView(hosts, state, video, now)),
