@@ -181,6 +181,20 @@ function findFaults({
   const drawnPart = (element: Element, rect: Rect): Rect =>
     clippers(element).reduce((part, clip) => intersect(part, clip.rect), intersect(rect, view));
 
+  // A text's line box holds the font's whole ascent and descent, of which its glyphs fill only
+  // a part (a tall font leaves much of it blank): the blank above and below the glyphs of a text
+  // may hang over its box unseen.
+  const measure = document.createElement('canvas').getContext('2d');
+  const blankOf = (owner: Element, content: string): { top: number; bottom: number } => {
+    if (!measure) return { top: 0, bottom: 0 };
+    measure.font = getComputedStyle(owner).font;
+    const metrics = measure.measureText(content.trim());
+    return {
+      top: Math.max(0, metrics.fontBoundingBoxAscent - metrics.actualBoundingBoxAscent),
+      bottom: Math.max(0, metrics.fontBoundingBoxDescent - metrics.actualBoundingBoxDescent),
+    };
+  };
+
   const veil = document.querySelector('.modal');
   const dialogFrame = veil?.querySelector('[data-slot] .frame') ?? null;
 
@@ -206,11 +220,14 @@ function findFaults({
       return false;
     })();
     if (ellipsis) continue;
+    const blank = blankOf(owner, node.textContent);
     for (const clip of clips) {
       const hidesX = clip.x === 'hidden' || clip.x === 'clip';
       const hidesY = clip.y === 'hidden' || clip.y === 'clip';
       const outX = text.left < clip.rect.left - SLACK || text.right > clip.rect.right + SLACK;
-      const outY = text.top < clip.rect.top - SLACK || text.bottom > clip.rect.bottom + SLACK;
+      const outY =
+        text.top + blank.top < clip.rect.top - SLACK ||
+        text.bottom - blank.bottom > clip.rect.bottom + SLACK;
       if ((hidesX && outX) || (hidesY && outY)) {
         faults.push({
           kind: 'cut',
@@ -239,7 +256,7 @@ function findFaults({
       boxesSeen.add(box);
       const wide = box.scrollWidth - box.clientWidth;
       const tall = box.scrollHeight - box.clientHeight;
-      if (wide > SLACK || tall > hang) {
+      if (wide > SLACK || tall > hang + blank.bottom) {
         faults.push({
           kind: 'overflow',
           where: describe(box),
@@ -258,8 +275,8 @@ function findFaults({
       const beyond =
         text.left < around.left - SLACK ||
         text.right > around.right + SLACK ||
-        text.top < around.top - hang ||
-        text.bottom > around.bottom + hang;
+        text.top + blank.top < around.top - hang ||
+        text.bottom - blank.bottom > around.bottom + hang;
       if (beyond && getComputedStyle(box).position === 'static' && !boxesSeen.has(outer)) {
         boxesSeen.add(outer);
         faults.push({
