@@ -1,26 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openDialogGallery, setState, showDialog } from './support/dialog-gallery';
+import { OFFER_ART } from './support/dialog-records';
 
 const ANDROID_PHONE =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
-
-/** An offer laid out as its art would be, with plain colours in place of the sprite sheet. */
-const OFFER_ART = {
-  style: {
-    'background-image': 'linear-gradient(160deg, #ffcf4a, #e0418f)',
-    'background-size': '5.6rem 7rem',
-  },
-  style_bg: { width: '5.6rem', height: '7rem', 'background-position': '0rem 0rem' },
-  style_btn_close: {
-    position: 'absolute',
-    left: '4.8rem',
-    top: '0.1rem',
-    width: '0.7rem',
-    height: '0.7rem',
-    'border-radius': '50%',
-  },
-};
 
 /** Waits until every animation of the element and its contents has ended. */
 async function settled(locator: Locator): Promise<void> {

@@ -5,6 +5,7 @@ import type { FaultSpec } from '../server/src/control/faults';
 import { signInAsGuest, snap } from './support/guest';
 import { pastStartChain } from './support/start-chain';
 import { enterRoom, roomOf, signInGuest, tapCard } from './support/room';
+import { ROUTED_SCREENS as ROUTES } from './support/routes';
 
 /** The web API's faults, each put on every request to the API host while a screen opens. */
 const FAULTS: { name: string; spec: Omit<FaultSpec, 'path' | 'host'> }[] = [
@@ -167,30 +168,6 @@ const GAME_GOODS = 1401;
 
 const HOSTILE = '<img src=x onerror=window.__x=1>';
 const LINK = 'javascript:window.__x=1';
-
-/** Every routed screen, reached by its address. */
-const ROUTES = [
-  'home',
-  'shop/conis',
-  'shop/vip',
-  'shop/tickets',
-  'mine',
-  'rank/tasks',
-  'rank/ranks',
-  'prize/all',
-  'prize/package',
-  'orders',
-  'address',
-  'videos-history',
-  'settings',
-  'aboutUs',
-  'invitation',
-  'contact-us',
-  'notice',
-  'live-activity',
-  'ledger/coins',
-  'ledger/tickets',
-];
 
 /** The world with a hostile text in every text a screen shows and a script address in every link. */
 async function hostileWorld(control: WorldControl, uid: number): Promise<void> {

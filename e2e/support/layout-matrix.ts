@@ -13,30 +13,7 @@ import { KNOWN_FAULTS } from './known-layout-faults';
 import { expectLayout } from './layout-check';
 import { enterRoom } from './room';
 import { pastStartChain, skipStartChain } from './start-chain';
-
-/** Every routed screen that a player reaches by its address. */
-const ROUTES = [
-  'home',
-  'shop/conis',
-  'shop/vip',
-  'shop/tickets',
-  'mine',
-  'rank/tasks',
-  'rank/ranks',
-  'prize/all',
-  'prize/package',
-  'orders',
-  'address',
-  'videos-history',
-  'settings',
-  'aboutUs',
-  'invitation',
-  'contact-us',
-  'notice',
-  'live-activity?index=0',
-  'ledger/coins',
-  'ledger/tickets',
-];
+import { ROUTED_SCREENS as ROUTES } from './routes';
 
 /** Where `npm run screenshots` has the matrix put the README's picture of each class. */
 const README_PICTURES = process.env['README_PICTURES'];

@@ -1,0 +1,23 @@
+/** Every routed screen that a player reaches by its address, each with the query it needs. */
+export const ROUTED_SCREENS = [
+  'home',
+  'shop/conis',
+  'shop/vip',
+  'shop/tickets',
+  'mine',
+  'rank/tasks',
+  'rank/ranks',
+  'prize/all',
+  'prize/package',
+  'orders',
+  'address',
+  'videos-history',
+  'settings',
+  'aboutUs',
+  'invitation',
+  'contact-us',
+  'notice',
+  'live-activity?index=0',
+  'ledger/coins',
+  'ledger/tickets',
+] as const;
