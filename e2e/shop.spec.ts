@@ -109,7 +109,13 @@ test.describe('the shop on Android', () => {
     });
     const list = page.locator('#brandContent');
     const toEnd = () => list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    // The paging state before the request reads the same as after its failure, so wait for
+    // the refused answer itself before looking at it.
+    const refused = page.waitForResponse(
+      (response) => response.url().includes('action=goods_list') && response.status() === 500,
+    );
     await toEnd();
+    await refused;
     await expect
       .poll(() =>
         page.evaluate(() => (window.__mirvanoStore as unknown as { redeems: object }).redeems),
