@@ -13,6 +13,7 @@ import { NgComponentOutlet } from '@angular/common';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 
 import { LoadingComponent } from './commonComponents/loading/loading.component';
+import { DIALOG_BODIES, preloadStartChainBodies } from './commonComponents/popup/dialog-bodies';
 import { PopupComponent } from './commonComponents/popup/popup.component';
 import { TabbarComponent } from './commonComponents/tabbar/tabbar.component';
 import { hostCallbacks } from './services/bridge/host-callbacks';
@@ -68,6 +69,7 @@ export class AppComponent implements OnInit {
   private readonly purchases = inject(PurchaseService);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly dialogBodies = inject(DIALOG_BODIES);
 
   /** The coin layer, once its code has arrived. */
   protected readonly coinLayer = signal<Type<unknown> | null>(null);
@@ -84,6 +86,9 @@ export class AppComponent implements OnInit {
       () => this.afterSignIn(),
       (failure: unknown) => this.hrefLogin(failure === ('err' satisfies SignInFailure)),
     );
+    // The start chain opens its dialogs as the loading cover lowers: their code is fetched
+    // beside the sign-in, so they do not wait for it then.
+    preloadStartChainBodies(this.dialogBodies);
   }
 
   /** Runs whatever the sign-in does: the switches, the hall music and the host callbacks. */

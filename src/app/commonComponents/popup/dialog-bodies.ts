@@ -15,13 +15,19 @@ export interface DialogBodies {
   readonly account: LazyBody;
   readonly caution: LazyBody;
   readonly goodsCard: LazyBody;
+  readonly notice: LazyBody;
+  readonly fantastic: LazyBody;
+  readonly bonus: LazyBody;
+  readonly freePlay: LazyBody;
 }
 
 type BodyImport = () => Promise<Type<unknown>>;
 
+const startChainBodies = () => import('./start-chain-bodies');
+
 /**
- * The bodies of the game, prize and account dialogs, each made a piece by `body` (unit tests
- * pass one that can fail).
+ * The bodies of the game, prize, account and start-chain dialogs, each made a piece by `body`
+ * (unit tests pass one that can fail).
  */
 export function dialogBodies(
   body: (importer: BodyImport) => LazyBody = (importer) => new LazyPiece(importer),
@@ -47,7 +53,22 @@ export function dialogBodies(
     goodsCard: body(() =>
       import('./prizes/goods-card.component').then((m) => m.GoodsCardComponent),
     ),
+    notice: body(() => startChainBodies().then((m) => m.NoticeDialogComponent)),
+    fantastic: body(() => startChainBodies().then((m) => m.FantasticNoticeComponent)),
+    bonus: body(() => startChainBodies().then((m) => m.BonusCardsComponent)),
+    freePlay: body(() => startChainBodies().then((m) => m.FreePlayBodyComponent)),
   };
+}
+
+/**
+ * Starts loading the bodies of the dialogs the lobby's start chain opens (they share one
+ * chunk), so that the chain, which opens them as the loading cover lowers, does not wait for
+ * them. A load that fails here is forgotten: the dialog's own opening loads it again.
+ */
+export function preloadStartChainBodies(bodies: DialogBodies): void {
+  for (const body of [bodies.notice, bodies.fantastic, bodies.bonus, bodies.freePlay]) {
+    body.load().catch(() => undefined);
+  }
 }
 
 /**

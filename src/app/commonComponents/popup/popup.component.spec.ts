@@ -185,6 +185,7 @@ describe('PopupComponent', () => {
       await bodies();
       expect(closeControl()).not.toBeNull();
       open({ type: 'update', update: { force: true } });
+      await bodies();
       expect(closeControl()).toBeNull();
       expect(query<HTMLImageElement>('.btn-close')?.src).toContain('icon_zhuazi.png');
     });
@@ -563,6 +564,9 @@ describe('PopupComponent', () => {
       ['info', [], null],
       ['free-game-lose', [], null],
       ['stock', [], null],
+      ['update', [], null],
+      ['global-notice', [], null],
+      ['fantastic', [], null],
     ])('"%s" shows a close that runs its own close step', async (key, ran, left) => {
       timer['forced_timer']!.flag = true;
       open({ type: key });
@@ -580,6 +584,22 @@ describe('PopupComponent', () => {
       } as Record<string, unknown[]>;
       expect(router.navigate.mock.calls.map(([commands]) => commands)).toEqual(lobby[key] ?? []);
     });
+
+    // The dialog that follows: the free play after the bonus while free games are left.
+    it.each([
+      ['bonus', 'free-play'],
+      ['free-play', null],
+    ])(
+      'the start chain\'s "%s" closes on as its own close does, ending the chain',
+      async (key, next) => {
+        store.popupInitOnce = true;
+        open({ type: key });
+        await bodies();
+        await pressClose();
+        await vi.waitFor(() => expect(store.popupInitOnce).toBe(false), { timeout: 1000 });
+        expect(store.popup.type).toBe(next);
+      },
+    );
 
     it('loads again at the next open, and then shows the body', async () => {
       open({ type: 'join-queue' });

@@ -38,11 +38,7 @@ import { DialogSlot, SLOT_BACKGROUNDS } from './dialog-slots';
 import { LazyBodyComponent } from './lazy-body.component';
 import { UnloadedDialogClose } from './unloaded-dialog-close';
 import { PrizeChoice, PrizeChoiceState } from './game/prize-choice';
-import { BonusCardsComponent } from './daily/bonus-cards.component';
 import { DailyDialogsService } from './daily/daily-dialogs.service';
-import { FreePlayBodyComponent } from './daily/free-play-body.component';
-import { FantasticNoticeComponent } from './notices/fantastic-notice.component';
-import { NoticeDialogComponent } from './notices/notice-dialog.component';
 import { OnboardingDialogsService } from './onboarding/onboarding-dialogs.service';
 import { STARTUP_SLIDES } from './onboarding/startup-slides';
 
@@ -76,16 +72,7 @@ const offerControlsPiece = new LazyPiece(() =>
  */
 @Component({
   selector: 'app-popup',
-  imports: [
-    NgTemplateOutlet,
-    NgComponentOutlet,
-    DialogControlDirective,
-    LazyBodyComponent,
-    NoticeDialogComponent,
-    FantasticNoticeComponent,
-    BonusCardsComponent,
-    FreePlayBodyComponent,
-  ],
+  imports: [NgTemplateOutlet, NgComponentOutlet, DialogControlDirective, LazyBodyComponent],
   templateUrl: './popup.component.html',
   styleUrl: './popup.component.scss',
 })
@@ -107,7 +94,7 @@ export class PopupComponent {
   private readonly zone = inject(NgZone);
   private readonly prizeChoice = inject(PrizeChoiceState);
   private readonly unloadedClose = inject(UnloadedDialogClose);
-  /** The bodies of the game, prize and account dialogs, loaded when first needed. */
+  /** The bodies of the game, prize, account and start-chain dialogs, loaded when first needed. */
   protected readonly bodies = inject(DIALOG_BODIES);
 
   /** The handlers of the onboarding, and of the daily bonus and free play. */
@@ -263,7 +250,7 @@ export class PopupComponent {
 
   /** The close of a dialog whose body could not load: that dialog's own close step. */
   closeUnloaded(event: Event, key: string | null): void {
-    this.unloadedClose.close(event, key, (closeEvent) => this.poClose(closeEvent));
+    this.unloadedClose.close(event, key, (closeEvent) => this.poClose(closeEvent, key));
   }
 
   /**

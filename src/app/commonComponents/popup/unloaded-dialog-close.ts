@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { SocketIoService } from '../../services/socketIO/socket-io.service';
 import { StoreService } from '../../services/store/store.service';
 import { TimerService } from '../../services/timer/timer.service';
+import { DailyDialogsService } from './daily/daily-dialogs.service';
 import { DialogClosingService } from './dialog-closing.service';
 
 /**
@@ -19,6 +20,7 @@ export class UnloadedDialogClose {
   private readonly socketIO = inject(SocketIoService);
   private readonly router = inject(Router);
   private readonly closing = inject(DialogClosingService);
+  private readonly daily = inject(DailyDialogsService);
 
   /**
    * Closes the open dialog `key`; `commonClose` is the host's common close, which ends the
@@ -69,6 +71,10 @@ export class UnloadedDialogClose {
         return;
       case 'other-login':
         timer.otherLogin_timer.clear();
+        return;
+      case 'bonus':
+        // As its own close: on to the free play while the start chain runs.
+        this.daily.dailyBonus(event);
         return;
       default:
         commonClose(event);

@@ -17,8 +17,8 @@ import { DailyDialogsService } from './daily-dialogs.service';
           [attr.data-day]="card.day"
           role="button"
           tabindex="0"
-          (click)="claim.emit(card.day)"
-          (keyup.enter)="claim.emit(card.day)"
+          (click)="claim(card.day)"
+          (keyup.enter)="claim(card.day)"
         >
           <img
             class="card-face"
@@ -59,8 +59,8 @@ import { DailyDialogsService } from './daily-dialogs.service';
   styleUrl: './bonus-cards.component.scss',
 })
 export class BonusCardsComponent {
-  /** A click on a card, with its day (1 for the first). */
-  readonly claim = output<number>();
+  /** The coins of a claimed day fly to the header's balance. */
+  readonly coinsFlight = output<void>();
 
   protected readonly daily = inject(DailyDialogsService);
   /** The day labels, day n at position n - 1. */
@@ -68,4 +68,9 @@ export class BonusCardsComponent {
     { length: 7 },
     (_, day) => `assets/images/bonus/day_${day + 1}.png`,
   );
+
+  /** A click on a card, with its day (1 for the first): only today's uncollected card claims. */
+  protected claim(day: number): void {
+    this.daily.sighIn(day, () => this.coinsFlight.emit());
+  }
 }

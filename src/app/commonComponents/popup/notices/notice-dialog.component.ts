@@ -18,14 +18,15 @@ import { NoticeDialogsService, NoticeKind, signatureDate } from './notice-dialog
   styleUrl: './notice-dialog.component.scss',
 })
 export class NoticeDialogComponent {
-  readonly kind = input.required<NoticeKind>();
+  /** Which of the two notices it draws: the key of its dialog. */
+  readonly key = input.required<NoticeKind>();
   /** The version notice's close: the host's common close. */
-  readonly closed = output<Event>();
+  readonly poClose = output<Event>();
 
   protected readonly store = inject(StoreService);
   protected readonly notices = inject(NoticeDialogsService);
 
-  protected readonly isUpdate = computed(() => this.kind() === 'update');
+  protected readonly isUpdate = computed(() => this.key() === 'update');
 
   protected get notice(): NotificationRecord | undefined {
     const popup = this.store.popup;

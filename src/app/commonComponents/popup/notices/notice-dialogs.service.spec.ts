@@ -171,7 +171,7 @@ describe('the notice dialogs', () => {
       },
     };
     const fixture = TestBed.createComponent(NoticeDialogComponent);
-    fixture.componentRef.setInput('kind', 'update');
+    fixture.componentRef.setInput('key', 'update');
     fixture.detectChanges();
     const text = fixture.nativeElement.querySelector('#prompt-text') as HTMLElement;
     expect(text.textContent).toContain('New');
