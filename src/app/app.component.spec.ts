@@ -3,6 +3,7 @@ import { provideRouter, Router } from '@angular/router';
 
 import { AppComponent } from './app.component';
 import { routes } from './app.routes';
+import { DIALOG_BODIES, type DialogBodies } from './commonComponents/popup/dialog-bodies';
 import { HostCallbacks, hostCallbacks } from './services/bridge/host-callbacks';
 import { webView } from './services/bridge/web-view';
 import { HttpService } from './services/http/http.service';
@@ -110,6 +111,21 @@ describe('AppComponent', () => {
     expect(document.body.className).not.toBe('');
     expect(calls).toEqual(['music assets/audios/bgHall.mp3']);
     expect(store.loading).toBe(true);
+  });
+
+  it("fetches the start chain's dialog bodies before the sign-in answers", async () => {
+    const asked: string[] = [];
+    const keys = ['queue', 'lose', 'freeGameLose', 'won', 'prize', 'account', 'caution'];
+    const bodies = Object.fromEntries(
+      [...keys, 'goodsCard', 'notice', 'fantastic', 'bonus', 'freePlay'].map((key) => [
+        key,
+        // A body whose code never arrives: the test looks only at what was asked for.
+        { loaded: undefined, load: () => (asked.push(key), new Promise(() => undefined)) },
+      ]),
+    ) as unknown as DialogBodies;
+    TestBed.overrideProvider(DIALOG_BODIES, { useValue: bodies });
+    await start(null);
+    expect(asked.sort()).toEqual(['bonus', 'fantastic', 'freePlay', 'notice']);
   });
 
   it('runs the steps after the sign-in in their order', async () => {
