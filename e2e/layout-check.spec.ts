@@ -98,6 +98,26 @@ const CASES: { name: string; body: string; faults: LayoutFaultKind[] }[] = [
     faults: [],
   },
   {
+    name: 'a control of like size inside another of another part',
+    body: '<div style="position:absolute; left: 20px; top: 20px; width: 140px; height: 60px"><button style="left: 0; top: 0; width: 140px; height: 60px">Big</button></div><button style="left: 20px; top: 20px; width: 100px; height: 24px">Small</button>',
+    faults: ['overlap'],
+  },
+  {
+    name: 'a player’s close placed on its whole-area play cover',
+    body: '<div style="position:absolute; left: 0; top: 0; width: 375px; height: 400px"><button style="left: 0; top: 0; width: 375px; height: 400px">Play</button></div><button style="left: 330px; top: 20px; width: 30px">x</button>',
+    faults: [],
+  },
+  {
+    name: 'the room’s place in the queue over its play button',
+    body: '<app-control-main><button style="left: 20px; top: 20px">Play</button><div class="queue" style="position:absolute; left: 0; top: 0; width: 200px; height: 100px; background: red"></div></app-control-main>',
+    faults: [],
+  },
+  {
+    name: 'a picture on its way under the placeholder drawn over it',
+    body: `<div style="position:absolute; left: 20px; top: 20px; width: 80px; height: 80px"><img src="data:image/png;base64,AAAA" alt="" style="position:absolute; inset: 0; width: 100%; height: 100%"><img class="placeholder" src="${PICTURE}" alt="" style="position:absolute; inset: 0; width: 100%; height: 100%"></div>`,
+    faults: [],
+  },
+  {
     name: 'a control under the header’s open list',
     body: '<button style="left: 20px; top: 120px">Under</button><header><div class="list-place"><div class="list" style="position:absolute; left: 0; top: 80px; width: 375px; height: 200px; background: #fff"></div></div></header>',
     faults: [],

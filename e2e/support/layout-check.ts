@@ -50,11 +50,14 @@ export interface KnownFault {
 const CONTROLS =
   'button, a[href], [role="button"], [role="tab"], input:not([type="hidden"]), select, textarea, .press-control, .brand-swiper .swiper-slide';
 
-/** Overlays drawn over the screen on purpose: what lies under them is covered by design. */
-const INTENDED_OVERLAYS = ['header .list-place .list', '[data-cover]'];
+/**
+ * Overlays drawn over the screen on purpose: what lies under them is covered by design (the
+ * room's place in the queue stands over its play button).
+ */
+const INTENDED_OVERLAYS = ['header .list-place .list', '[data-cover]', 'app-control-main .queue'];
 
-/** Waits until the finite animations have ended and the pictures in view have settled. */
-export async function settleLayout(page: Page): Promise<void> {
+/** Waits until the opening and closing animations have ended: things have come to rest. */
+export async function animationsEnded(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       document
@@ -63,6 +66,11 @@ export async function settleLayout(page: Page): Promise<void> {
     undefined,
     { timeout: 10_000 },
   );
+}
+
+/** Waits until the finite animations have ended and the pictures in view have settled. */
+export async function settleLayout(page: Page): Promise<void> {
+  await animationsEnded(page);
   // Pictures in view that have not loaded get a few seconds more (a list drawn anew sets its
   // pictures again); the check then tells those that still have not.
   await page
@@ -101,15 +109,26 @@ export async function expectLayout(
 ): Promise<LayoutFault[]> {
   await settleLayout(page);
   const faults = await layoutFaults(page);
+  expect
+    .soft(unknownFaults(faults, setup, view, known), `layout faults of ${view} in ${setup}`)
+    .toEqual([]);
+  return faults;
+}
+
+/** The faults that no known fault of this setup and view accounts for. */
+export function unknownFaults(
+  faults: readonly LayoutFault[],
+  setup: string,
+  view: string,
+  known: readonly KnownFault[],
+): LayoutFault[] {
   const applies = known.filter(
     (entry) =>
       (!entry.setups || entry.setups.includes(setup)) && (!entry.views || entry.views.test(view)),
   );
-  const unknown = faults.filter(
+  return faults.filter(
     (fault) => !applies.some((entry) => entry.kind === fault.kind && entry.where.test(fault.where)),
   );
-  expect.soft(unknown, `layout faults of ${view} in ${setup}`).toEqual([]);
-  return faults;
 }
 
 interface Rect {
@@ -153,6 +172,12 @@ function findFaults({
     right: Math.min(a.right, b.right),
     bottom: Math.min(a.bottom, b.bottom),
   });
+  const within = (inner: Rect, outer: Rect) =>
+    inner.left >= outer.left &&
+    inner.right <= outer.right &&
+    inner.top >= outer.top &&
+    inner.bottom <= outer.bottom;
+  const area = (rect: Rect) => (rect.right - rect.left) * (rect.bottom - rect.top);
   const isEmpty = (rect: Rect) =>
     rect.right - rect.left <= SLACK || rect.bottom - rect.top <= SLACK;
   const shown = (element: Element): boolean => {
@@ -347,15 +372,14 @@ function findFaults({
       const b = inView[second];
       if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
       if (scrollerOf(a.element) !== scrollerOf(b.element)) continue;
-      // A small control placed on a larger one beside it (a card's info icon): the covered
-      // check holds that the larger one's centre stays free.
-      const within = (inner: Rect, outer: Rect) =>
-        inner.left >= outer.left &&
-        inner.right <= outer.right &&
-        inner.top >= outer.top &&
-        inner.bottom <= outer.bottom;
+      // A small control placed on a larger one (a card's info icon beside it, a player's close
+      // on its whole-area play cover): the covered check holds that the larger one's centre
+      // stays free. Controls of like size, one inside the other, stay a fault.
+      const placedOn = (inner: Rect, outer: Rect) =>
+        within(inner, outer) && area(inner) * 4 <= area(outer);
       const siblings = a.element.parentElement === b.element.parentElement;
       if (siblings && (within(a.rect, b.rect) || within(b.rect, a.rect))) continue;
+      if (placedOn(a.rect, b.rect) || placedOn(b.rect, a.rect)) continue;
       if (!isEmpty(intersect(a.rect, b.rect))) {
         faults.push({
           kind: 'overlap',
@@ -381,7 +405,17 @@ function findFaults({
         detail: 'picture runs off the window’s edge',
       });
     }
-    if (!image.complete || image.naturalWidth === 0) {
+    // A picture on its way may lie under the loaded placeholder drawn over it till it comes.
+    const standIn = Array.from(
+      image.parentElement?.querySelectorAll(':scope > img.placeholder') ?? [],
+    ).some(
+      (placeholder) =>
+        placeholder !== image &&
+        shown(placeholder) &&
+        (placeholder as HTMLImageElement).naturalWidth > 0 &&
+        within(rectOf(image), rectOf(placeholder)),
+    );
+    if ((!image.complete || image.naturalWidth === 0) && !standIn) {
       faults.push({
         kind: 'picture',
         where: describe(image),
