@@ -93,6 +93,11 @@ const CASES: { name: string; body: string; faults: LayoutFaultKind[] }[] = [
     faults: [],
   },
   {
+    name: 'a screen’s own dialog: the screen under its veil, its close on the corner, a button outside',
+    body: '<button style="left: 20px; top: 20px">Under</button><app-rules><div class="veil" style="position:fixed; inset: 0; background: #0008"><div class="frame" style="position:absolute; left: 40px; top: 200px; width: 200px; height: 100px"><button class="close-button" style="left: 180px; top: -10px; width: 30px">x</button><button style="left: 150px; top: 90px">OK</button></div></div></app-rules>',
+    faults: ['outside-frame'],
+  },
+  {
     name: 'a card’s info icon on the card, and a dialog’s close on its frame’s corner',
     body: '<div style="position:absolute; left: 20px; top: 20px; width: 160px; height: 200px"><button style="left: 0; top: 0; width: 160px; height: 200px">Card</button><button style="left: 120px; top: 10px; width: 30px">i</button></div><div class="modal"><div data-slot="x"><div class="frame" style="position:absolute; left: 40px; top: 300px; width: 200px; height: 100px"><button data-close style="left: 180px; top: -10px; width: 30px">x</button></div></div></div>',
     faults: [],

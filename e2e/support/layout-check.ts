@@ -56,6 +56,32 @@ const CONTROLS =
  */
 const INTENDED_OVERLAYS = ['header .list-place .list', '[data-cover]', 'app-control-main .queue'];
 
+/**
+ * The veils of open dialogs, the topmost first: the dialog host's, then a screen's own small
+ * dialog (the ranking's rules, a campaign's description). What lies outside the veil's dialog
+ * is under it by design. Each names the dialog's frame, the pictures that draw it and its close
+ * icon (which may hang over the frame's corner).
+ */
+const DIALOG_VEILS = [
+  {
+    veil: '.modal',
+    frame: '[data-slot] .frame',
+    drawn: ':scope > .frame-bg, :scope > .po-picture',
+    close: '[data-close]',
+  },
+  {
+    veil: 'app-rules > .veil',
+    frame: ':scope > .frame',
+    drawn: ':scope > .frame-bg',
+    close: '.close-button',
+  },
+  {
+    veil: 'app-activity-description > .veil',
+    frame: ':scope > .popup',
+    drawn: ':scope > .bg',
+  },
+];
+
 /** Waits until the opening and closing animations have ended: things have come to rest. */
 export async function animationsEnded(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -94,7 +120,11 @@ export async function settleLayout(page: Page): Promise<void> {
 
 /** The layout faults of the page as it is drawn now. */
 export function layoutFaults(page: Page): Promise<LayoutFault[]> {
-  return page.evaluate(findFaults, { controls: CONTROLS, overlays: INTENDED_OVERLAYS });
+  return page.evaluate(findFaults, {
+    controls: CONTROLS,
+    overlays: INTENDED_OVERLAYS,
+    veils: DIALOG_VEILS,
+  });
 }
 
 /**
@@ -142,9 +172,11 @@ interface Rect {
 function findFaults({
   controls,
   overlays,
+  veils,
 }: {
   controls: string;
   overlays: string[];
+  veils: { veil: string; frame: string; drawn: string; close?: string }[];
 }): LayoutFault[] {
   const faults: LayoutFault[] = [];
   const SLACK = 1.5;
@@ -220,8 +252,11 @@ function findFaults({
     };
   };
 
-  const veil = document.querySelector('.modal');
-  const dialogFrame = veil?.querySelector('[data-slot] .frame') ?? null;
+  const open = veils
+    .map((kind) => ({ kind, veil: document.querySelector(kind.veil) }))
+    .find((found) => found.veil);
+  const veil = open?.veil ?? null;
+  const dialogFrame = open?.veil?.querySelector(open.kind.frame) ?? null;
 
   // Texts: each one that is drawn, fitting its box and not cut.
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -427,25 +462,23 @@ function findFaults({
   // The open dialog's parts inside its frame.
   if (dialogFrame) {
     // The frame is as large as its own box or its background picture, whichever is larger.
-    const frame = Array.from(
-      dialogFrame.querySelectorAll(':scope > .frame-bg, :scope > .po-picture'),
-    )
-      .map(rectOf)
-      .reduce(
-        (union, rect) => ({
-          left: Math.min(union.left, rect.left),
-          top: Math.min(union.top, rect.top),
-          right: Math.max(union.right, rect.right),
-          bottom: Math.max(union.bottom, rect.bottom),
-        }),
-        rectOf(dialogFrame),
-      );
+    const pictures = Array.from(dialogFrame.querySelectorAll(open!.kind.drawn));
+    const frame = pictures.map(rectOf).reduce(
+      (union, rect) => ({
+        left: Math.min(union.left, rect.left),
+        top: Math.min(union.top, rect.top),
+        right: Math.max(union.right, rect.right),
+        bottom: Math.max(union.bottom, rect.bottom),
+      }),
+      rectOf(dialogFrame),
+    );
     for (const part of Array.from(dialogFrame.querySelectorAll('*'))) {
-      if (!shown(part) || part.classList.contains('frame-bg')) continue;
+      if (!shown(part) || pictures.includes(part)) continue;
       const rect = rectOf(part);
       if (isEmpty(rect) || isEmpty(drawnPart(part, rect))) continue;
       // A close icon may hang over the frame's corner, as long as it touches the frame.
-      if (part.matches('[data-close]') && !isEmpty(intersect(rect, frame))) continue;
+      const close = open!.kind.close;
+      if (close && part.matches(close) && !isEmpty(intersect(rect, frame))) continue;
       const outside =
         rect.left < frame.left - SLACK ||
         rect.right > frame.right + SLACK ||
