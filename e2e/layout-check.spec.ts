@@ -43,6 +43,11 @@ const CASES: { name: string; body: string; faults: LayoutFaultKind[] }[] = [
     faults: ['cut'],
   },
   {
+    name: 'a control in its cell’s flow, wider than the cell',
+    body: '<div class="box" style="display: flex"><div style="width: 60px"><button style="position: static; width: 100px; padding: 0; text-align: left">Go</button></div></div>',
+    faults: ['overflow'],
+  },
+  {
     name: 'a list with rows wider than itself',
     body: '<div class="list"><div class="row" style="width: 260px">row</div><div class="row">row</div></div>',
     faults: ['sideways'],

@@ -3,7 +3,8 @@ import { expect, type Page } from '@playwright/test';
 /**
  * What a person would see wrong on the screen now, found in the page itself (no pixel
  * baselines):
- * - "overflow": a box whose text runs beyond it (its scroll size beyond its client size);
+ * - "overflow": a box whose text runs beyond it (its scroll size beyond its client size), or a
+ *   cell that a control of its flow runs out of;
  * - "cut": a text partly hidden by a parent that hides its overflow (or by the window's side);
  * - "sideways": a list that scrolls up and down but is also wider than itself;
  * - "covered": a control in view that is not the topmost element at its own centre;
@@ -383,6 +384,19 @@ function findFaults({
       centre.y <= drawn.bottom;
     if (isEmpty(drawn) || !centreDrawn) continue; // below the fold, or a slide off screen
     inView.push({ element, rect });
+    // A control laid out in its cell's flow that is wider than the cell runs into its
+    // neighbours (a long balance on the header's bar).
+    const cell = element.parentElement;
+    if (cell && cell !== document.body && getComputedStyle(element).position === 'static') {
+      const around = rectOf(cell);
+      if (rect.left < around.left - SLACK || rect.right > around.right + SLACK) {
+        faults.push({
+          kind: 'overflow',
+          where: describe(cell),
+          detail: `its control ${Math.round(rect.left)}–${Math.round(rect.right)} runs out of it, ${Math.round(around.left)}–${Math.round(around.right)}`,
+        });
+      }
+    }
     const top = document.elementFromPoint(centre.x, centre.y);
     if (top && !element.contains(top) && !underOverlay(top)) {
       faults.push({ kind: 'covered', where: describe(element), detail: `under ${describe(top)}` });
