@@ -474,9 +474,9 @@ function findFaults({
   }
 
   // The open dialog's parts inside its frame.
-  if (dialogFrame) {
+  if (open && dialogFrame) {
     // The frame is as large as its own box or its background picture, whichever is larger.
-    const pictures = Array.from(dialogFrame.querySelectorAll(open!.kind.drawn));
+    const pictures = Array.from(dialogFrame.querySelectorAll(open.kind.drawn));
     const frame = pictures.map(rectOf).reduce(
       (union, rect) => ({
         left: Math.min(union.left, rect.left),
@@ -491,7 +491,7 @@ function findFaults({
       const rect = rectOf(part);
       if (isEmpty(rect) || isEmpty(drawnPart(part, rect))) continue;
       // A close icon may hang over the frame's corner, as long as it touches the frame.
-      const close = open!.kind.close;
+      const close = open.kind.close;
       if (close && part.matches(close) && !isEmpty(intersect(rect, frame))) continue;
       const outside =
         rect.left < frame.left - SLACK ||
