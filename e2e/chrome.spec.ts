@@ -5,6 +5,7 @@ import './support/app-state';
 import { signInAsGuest } from './support/guest';
 import { slide, tap } from './support/press';
 import { pastStartChain } from './support/start-chain';
+import { lookAt } from './support/look-at';
 
 const tabRaised = (page: Page) => page.locator('.tabbar .tab.selected');
 
@@ -27,7 +28,7 @@ for (const platform of ['Android', 'com'] as const) {
       await tap(platform, header.locator('app-headerCollect'));
       await expect(header.locator('app-daily-free-play app-badge')).toHaveText('1');
       await expect(header.locator('app-headerLetter app-badge')).toHaveText('1');
-      await page.screenshot({ path: test.info().outputPath(`${platform}-open-list.png`) });
+      await lookAt(page, `${platform}-open-list`);
       await tap(platform, header.locator('app-headerLetter'));
       await expect(page.locator('.modal [data-slot]')).toHaveAttribute('data-slot', /bonus/);
       await tap(platform, page.locator('.modal [data-close]').first());
@@ -73,7 +74,7 @@ for (const platform of ['Android', 'com'] as const) {
         await expect(page).toHaveURL(atRoute(address));
         await expect(tabRaised(page)).toHaveAttribute('data-tab', tab);
       }
-      await page.screenshot({ path: test.info().outputPath(`${platform}-tab-bar.png`) });
+      await lookAt(page, `${platform}-tab-bar`);
 
       const addresses: string[] = [];
       page.on('framenavigated', (frame) => addresses.push(frame.url()));

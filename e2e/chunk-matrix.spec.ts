@@ -3,8 +3,9 @@ import type { Page } from '@playwright/test';
 import { expect, test, type WorldControl } from './fixtures/mirvano';
 import { ChunkWatch, builtChunks, keepReached, reachedChunks } from './support/chunks';
 import { pastStartChain } from './support/start-chain';
-import { enterRoom, signInGuest, snap, tapCard } from './support/room';
+import { enterRoom, signInGuest, tapCard } from './support/room';
 import type { GameState } from './support/channel';
+import { lookAt } from './support/look-at';
 
 /** A step of the page's clock, while the loader tries a chunk again (waits of 0.4, 1 and 2 s). */
 const CLOCK_STEP_MS = 500;
@@ -288,7 +289,7 @@ test.describe('a chunk whose first request fails', () => {
     await game(page, control, 1401, true);
     await slot('win');
     await settled(page, watch, errors, '.modal [data-unloaded]');
-    await snap(page, testInfo, 'a won game whose dialog did not load');
+    await lookAt(page, 'a won game whose dialog did not load', testInfo);
     const asked = () => Math.max(...Object.values(watch.askedAgain()));
     const askedAtWin = asked();
     // The close claims as the countdown's end would: on to the confirmation, which loads again.

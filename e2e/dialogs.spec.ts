@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
 import { openDialogGallery, setState, showDialog } from './support/dialog-gallery';
 import { OFFER_ART } from './support/dialog-records';
+import { lookAt } from './support/look-at';
 
 const ANDROID_PHONE =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
@@ -11,11 +12,6 @@ async function settled(locator: Locator): Promise<void> {
   await locator.evaluate((element) =>
     Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
   );
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await settled(page.locator('.modal'));
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 test.beforeEach(({ page }) => openDialogGallery(page));
@@ -31,7 +27,7 @@ test.describe('on a phone', () => {
     const veil = page.locator('.modal');
     await expect(veil.locator('[data-slot]')).toHaveAttribute('data-slot', 'no-video');
     expect(await veil.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 740 });
-    await shoot(page, 'phone-no-video');
+    await lookAt(page, 'phone-no-video');
 
     await showDialog(page, {
       type: 'keep',
@@ -39,13 +35,13 @@ test.describe('on a phone', () => {
       keep: '/home',
     });
     await expect(veil.locator('[data-slot]')).toHaveAttribute('data-slot', 'caution');
-    await shoot(page, 'phone-keep');
+    await lookAt(page, 'phone-keep');
 
     await showDialog(page, { type: 'po', po: OFFER_ART });
-    await shoot(page, 'phone-offer');
+    await lookAt(page, 'phone-offer');
 
     await showDialog(page, { type: 'bonus' });
-    await shoot(page, 'phone-bonus');
+    await lookAt(page, 'phone-bonus');
   });
 
   test('a tap on the close plays the closing animation, then the dialog is gone', async ({
@@ -76,7 +72,7 @@ test.describe('on a phone', () => {
       await expect(bullets).toHaveCount(4);
       await expect(active).toHaveCount(1);
       await expect(bullets.nth(0)).toHaveClass(/active/);
-      if (showing === 'first') await shoot(page, 'phone-startup');
+      if (showing === 'first') await lookAt(page, 'phone-startup');
       await swipe();
       await expect(bullets.nth(1)).toHaveClass(/active/);
       await showDialog(page, { type: null });
@@ -118,9 +114,9 @@ test.describe('in a desktop browser', () => {
     });
     const veil = page.locator('.modal');
     expect(await veil.boundingBox()).toEqual({ x: 440, y: 0, width: 400, height: 800 });
-    await shoot(page, 'desktop-delete-apple');
+    await lookAt(page, 'desktop-delete-apple');
 
     await showDialog(page, { type: 'free-play' });
-    await shoot(page, 'desktop-free-play');
+    await lookAt(page, 'desktop-free-play');
   });
 });

@@ -2,10 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 
 import { apiAddress, expect, test, type WorldControl } from './fixtures/mirvano';
 import type { FaultSpec } from '../server/src/control/faults';
-import { signInAsGuest, snap } from './support/guest';
+import { signInAsGuest } from './support/guest';
 import { pastStartChain } from './support/start-chain';
 import { enterRoom, roomOf, signInGuest, tapCard } from './support/room';
 import { ROUTED_SCREENS as ROUTES } from './support/routes';
+import { lookAt } from './support/look-at';
 
 /** The web API's faults, each put on every request to the API host while a screen opens. */
 const FAULTS: { name: string; spec: Omit<FaultSpec, 'path' | 'host'> }[] = [
@@ -241,7 +242,7 @@ test.describe('the safety sweep', () => {
     }
     await go(page, 'rank/ranks');
     await expect(page.getByText(HOSTILE).first()).toBeVisible();
-    await snap(page, test.info(), 'the hostile names shown as text');
+    await lookAt(page, 'the hostile names shown as text');
 
     const token = await page.evaluate(() => window.__mirvanoStore!.loginType!.token);
     const carriers = (await host.calls()).filter((call) => JSON.stringify(call).includes(token));
@@ -348,7 +349,7 @@ test.describe('the event channel under faults mid-game', () => {
     await expect(page.locator('[data-slot="other-login"]')).toBeVisible();
     await expect(page.locator('[data-cover]')).toHaveCount(0);
     await game.lift();
-    await snap(page, test.info(), 'signed in elsewhere');
+    await lookAt(page, 'signed in elsewhere');
     await page.locator('[data-slot="other-login"] [data-ok]').tap();
     // Signed out: the phone's own sign-in page.
     await expect(page).toHaveURL(/\/login_Android\/login\.html/);

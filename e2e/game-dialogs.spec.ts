@@ -3,13 +3,9 @@ import type { Page } from '@playwright/test';
 import { expect, test, type WorldControl } from './fixtures/mirvano';
 import type { GameState } from './support/channel';
 import './support/channel';
-import {
-  openDialogGallery,
-  shootDialog,
-  showDialog,
-  type StatePatch,
-} from './support/dialog-gallery';
+import { openDialogGallery, showDialog, type StatePatch } from './support/dialog-gallery';
 import { enterRoom, signInGuest, tap } from './support/room';
+import { lookAt } from './support/look-at';
 
 const GOOD = {
   good_id: 1401,
@@ -114,7 +110,7 @@ for (const [agent, use] of [
       for (const [name, record, state] of GALLERY) {
         await showDialog(page, record, state);
         await expect(page.locator('.modal [data-slot]')).toBeVisible();
-        await shootDialog(page, name);
+        await lookAt(page, name);
       }
 
       // During a forced wait the results offer no new game, and "wait" tells the seconds left.
@@ -124,13 +120,13 @@ for (const [agent, use] of [
       });
       await showDialog(page, { type: 'lose', score: 0 }, player());
       await expect(page.locator('[data-retry]')).toHaveCount(0);
-      await shootDialog(page, 'lose during a forced wait');
+      await lookAt(page, 'lose during a forced wait');
       await showDialog(page, { type: 'win-confirm' }, player());
       await expect(page.locator('[data-play-again]')).toHaveCount(0);
       await expect(page.locator('[data-prizes]')).toBeVisible();
       await showDialog(page, { type: 'wait' }, player());
       await expect(page.locator('[data-count]')).toHaveText('27');
-      await shootDialog(page, 'wait with its seconds');
+      await lookAt(page, 'wait with its seconds');
     });
   });
 }
@@ -215,7 +211,7 @@ for (const platform of ['Android', 'com'] as const) {
       await reads('.modal [data-count]', '10');
       await page.clock.runFor(1_000);
       await expect(count).toHaveText('9');
-      await shootDialog(page, 'lose');
+      await lookAt(page, 'lose');
 
       // Retry starts the next game, and its start takes "lose" away.
       await press('[data-retry]');
@@ -225,7 +221,7 @@ for (const platform of ['Android', 'com'] as const) {
       await reads('.modal [data-count]', '10');
       await page.clock.runFor(1_000);
       await expect(count).toHaveText('9');
-      await shootDialog(page, 'win');
+      await lookAt(page, 'win');
 
       // Left alone, it turns into the confirmation after about 11 s.
       await page.clock.runFor(9_500);
@@ -233,7 +229,7 @@ for (const platform of ['Android', 'com'] as const) {
       await page.clock.runFor(1_000);
       await slot('win-confirm');
       await shows(() => expect(page.locator('[data-prizes]')).toBeVisible({ timeout: 50 }));
-      await shootDialog(page, 'win-confirm after the countdown');
+      await lookAt(page, 'win-confirm after the countdown');
 
       // Play again; the claim of the next win confirms; the prizes button opens the prize list.
       await press('[data-play-again]');
@@ -246,7 +242,7 @@ for (const platform of ['Android', 'com'] as const) {
       await page.clock.runFor(300);
       await slot('win-confirm');
       await shows(() => expect(page.locator('[data-prizes]')).toBeVisible({ timeout: 50 }));
-      await shootDialog(page, 'win-confirm');
+      await lookAt(page, 'win-confirm');
       await press('[data-prizes]');
       await shows(async () => {
         await expect(page).toHaveURL(/#\/prize/, { timeout: 50 });
@@ -298,7 +294,7 @@ test.describe('a lost daily free game on a phone', () => {
     const block = page.locator('[data-block="offers"]');
     await expect(block).toBeVisible();
     await expect(block.locator('[data-tile]')).toHaveText(['$7', /\$10/, /\$20/]);
-    await shootDialog(page, 'free-game-lose with offers');
+    await lookAt(page, 'free-game-lose with offers');
 
     await host.setOutcomes({ purchase: null });
     await block.locator('[data-tile]').nth(1).tap();

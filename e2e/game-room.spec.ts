@@ -1,7 +1,8 @@
 import { expect, test, type WorldControl } from './fixtures/mirvano';
-import { animationsEnded } from './support/guest';
+import { animationsEnded } from './support/layout-check';
 import { hold } from './support/press';
-import { roomOf, signInGuest, snap, tap, tapCard } from './support/room';
+import { roomOf, signInGuest, tap, tapCard } from './support/room';
+import { lookAt } from './support/look-at';
 
 const HONEY_BEAR = 1401;
 /** The picture must come well before the room gives up on it. */
@@ -46,7 +47,7 @@ for (const platform of ['com', 'Android'] as const) {
       await expect
         .poll(async () => (await roomOf(control, HONEY_BEAR))?.video_state)
         .toContainEqual({ playerId: uid, state: 1 });
-      await snap(page, testInfo, 'the picture');
+      await lookAt(page, 'the picture', testInfo);
 
       // Play: the clock starts at 40 and the price is taken.
       await tap(platform, play);
@@ -75,7 +76,7 @@ for (const platform of ['com', 'Android'] as const) {
       await control.machines('advance', { ms: 2_000 });
       await expect(page.locator('[data-slot="lose"]')).toBeVisible();
       await animationsEnded(page);
-      await snap(page, testInfo, 'the result');
+      await lookAt(page, 'the result', testInfo);
     });
 
     test('without its camera page the room gives up after 12 s and lets the player play', async ({

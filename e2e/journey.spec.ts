@@ -5,12 +5,14 @@ import { join } from 'node:path';
 import { appOrigin, expect, test, type Platform, type WorldControl } from './fixtures/mirvano';
 import { MODELS, type PhoneModel } from './host-stand-in/phones';
 import './support/app-state';
-import { animationsEnded, signInAsGuest } from './support/guest';
+import { signInAsGuest } from './support/guest';
+import { animationsEnded } from './support/layout-check';
 import { hold, scrollBy, tap } from './support/press';
 import { roomOf } from './support/room';
 import { openShop } from './support/shop';
 import { passStartChain } from './support/start-chain';
 import { writeContactSheet } from './support/contact-sheet';
+import { lookAt } from './support/look-at';
 
 const HONEY_BEAR = 1401;
 
@@ -37,7 +39,7 @@ const PLATFORMS: { platform: Platform; title: string; sheet: string; phone?: Pho
 ];
 
 /**
- * The steps of one journey: each is a named step of the report, ends with a screenshot of what
+ * The steps of one journey: each is a named step of the report, ends with a look at what
  * the player sees, and lands on the run's contact sheet.
  */
 class Journey {
@@ -53,29 +55,27 @@ class Journey {
   /** `readme` names the README picture this step's screenshot becomes (`npm run screenshots`). */
   async step(name: string, body: () => Promise<void>, readme?: string): Promise<void> {
     await test.step(name, async () => {
-      await body().finally(() => this.shoot(name));
+      // A step that failed still lands on the sheet, showing where it stopped.
+      await body().then(
+        () => this.shoot(name),
+        async (error: unknown) => {
+          await this.shoot(name).catch(() => undefined);
+          throw error;
+        },
+      );
       if (readme && README_PICTURES && this.phone)
         copyFileSync(this.shots.at(-1)!.path, join(README_PICTURES, `${readme}.png`));
     });
   }
 
   private async shoot(name: string): Promise<void> {
-    const path = this.testInfo.outputPath(`${String(this.shots.length + 1).padStart(2, '0')}.png`);
-    // Opening and closing animations end first, so the picture shows where things come to rest.
-    await this.page
-      .waitForFunction(
-        () =>
-          document
-            .getAnimations()
-            .every(
-              (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity,
-            ),
-        undefined,
-        { timeout: 2_000 },
-      )
-      .catch(() => undefined);
-    await this.page.screenshot({ path });
-    await this.testInfo.attach(name, { path, contentType: 'image/png' });
+    const number = String(this.shots.length + 1).padStart(2, '0');
+    const path = await lookAt(
+      this.page,
+      name,
+      this.testInfo,
+      this.testInfo.outputPath(`${number}.png`),
+    );
     this.shots.push({ name, path });
   }
 }

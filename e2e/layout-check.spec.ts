@@ -43,6 +43,11 @@ const CASES: { name: string; body: string; faults: LayoutFaultKind[] }[] = [
     faults: ['cut'],
   },
   {
+    name: 'a control in its cell’s flow, wider than the cell',
+    body: '<div class="box" style="display: flex"><div style="width: 60px"><button style="position: static; width: 100px; padding: 0; text-align: left">Go</button></div></div>',
+    faults: ['overflow'],
+  },
+  {
     name: 'a list with rows wider than itself',
     body: '<div class="list"><div class="row" style="width: 260px">row</div><div class="row">row</div></div>',
     faults: ['sideways'],
@@ -93,8 +98,33 @@ const CASES: { name: string; body: string; faults: LayoutFaultKind[] }[] = [
     faults: [],
   },
   {
+    name: 'a screen’s own dialog: the screen under its veil, its close on the corner, a button outside',
+    body: '<button style="left: 20px; top: 20px">Under</button><app-rules><div class="veil" style="position:fixed; inset: 0; background: #0008"><div class="frame" style="position:absolute; left: 40px; top: 200px; width: 200px; height: 100px"><button class="close-button" style="left: 180px; top: -10px; width: 30px">x</button><button style="left: 150px; top: 90px">OK</button></div></div></app-rules>',
+    faults: ['outside-frame'],
+  },
+  {
     name: 'a card’s info icon on the card, and a dialog’s close on its frame’s corner',
     body: '<div style="position:absolute; left: 20px; top: 20px; width: 160px; height: 200px"><button style="left: 0; top: 0; width: 160px; height: 200px">Card</button><button style="left: 120px; top: 10px; width: 30px">i</button></div><div class="modal"><div data-slot="x"><div class="frame" style="position:absolute; left: 40px; top: 300px; width: 200px; height: 100px"><button data-close style="left: 180px; top: -10px; width: 30px">x</button></div></div></div>',
+    faults: [],
+  },
+  {
+    name: 'a control of like size inside another of another part',
+    body: '<div style="position:absolute; left: 20px; top: 20px; width: 140px; height: 60px"><button style="left: 0; top: 0; width: 140px; height: 60px">Big</button></div><button style="left: 20px; top: 20px; width: 100px; height: 24px">Small</button>',
+    faults: ['overlap'],
+  },
+  {
+    name: 'a player’s close placed on its whole-area play cover',
+    body: '<div style="position:absolute; left: 0; top: 0; width: 375px; height: 400px"><button style="left: 0; top: 0; width: 375px; height: 400px">Play</button></div><button style="left: 330px; top: 20px; width: 30px">x</button>',
+    faults: [],
+  },
+  {
+    name: 'the room’s place in the queue over its play button',
+    body: '<app-control-main><button style="left: 20px; top: 20px">Play</button><div class="queue" style="position:absolute; left: 0; top: 0; width: 200px; height: 100px; background: red"></div></app-control-main>',
+    faults: [],
+  },
+  {
+    name: 'a picture on its way under the placeholder drawn over it',
+    body: `<div style="position:absolute; left: 20px; top: 20px; width: 80px; height: 80px"><img src="data:image/png;base64,AAAA" alt="" style="position:absolute; inset: 0; width: 100%; height: 100%"><img class="placeholder" src="${PICTURE}" alt="" style="position:absolute; inset: 0; width: 100%; height: 100%"></div>`,
     faults: [],
   },
   {

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { appOrigin, expect, test, type WorldControl } from './fixtures/mirvano';
-import { enterRoom, roomOf, signInGuest, snap, tap, tapCard } from './support/room';
+import { enterRoom, roomOf, signInGuest, tap, tapCard } from './support/room';
+import { lookAt } from './support/look-at';
 
 const HONEY_BEAR = 1401;
 
@@ -76,7 +77,7 @@ for (const platform of ['com', 'Android'] as const) {
       // The claw moves: the picture changes.
       const first = await frame.screenshot();
       await expect.poll(async () => first.equals(await frame.screenshot())).toBe(false);
-      await snap(page, testInfo, 'camera 1 in the room');
+      await lookAt(page, 'camera 1 in the room', testInfo);
       if (platform === 'Android') {
         const statuses = (await host.calls()).filter((call) => call.method === 'video');
         expect(statuses.map((call) => String(call.argument))).toEqual(
@@ -92,7 +93,7 @@ for (const platform of ['com', 'Android'] as const) {
         .toEqual([front, side]);
       await expect(page.locator('app-video-stream .video-loading')).toHaveCount(0);
       await expect(frame.contentFrame().locator('#remoteVideo')).toHaveCSS('opacity', '1');
-      await snap(page, testInfo, 'camera 2 in the room');
+      await lookAt(page, 'camera 2 in the room', testInfo);
     });
 
     test('plays the machine, moving, and tells the room and the host', async ({

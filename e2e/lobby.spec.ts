@@ -1,9 +1,9 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures/mirvano';
 import './support/app-state';
-import { snapshot } from './support/guest';
 import { pastStartChain } from './support/start-chain';
+import { lookAt } from './support/look-at';
 
 interface LobbyState {
   jsonData: {
@@ -35,10 +35,6 @@ async function newGuest(page: Page, openApp: () => Promise<void>): Promise<numbe
 
 const dialog = (page: Page, slot: string) => page.locator(`.modal [data-slot="${slot}"]`);
 
-async function shot(page: Page, testInfo: TestInfo, name: string) {
-  await snapshot(page, testInfo, name);
-}
-
 test.describe('the lobby on a phone', () => {
   test.use({ platform: 'Android' });
 
@@ -49,14 +45,14 @@ test.describe('the lobby on a phone', () => {
     await newGuest(page, openApp);
     await expect(dialog(page, 'startup')).toBeVisible();
     await expect(page.locator('[data-cover="loading"]')).toHaveCount(0);
-    await shot(page, testInfo, 'the introduction');
+    await lookAt(page, 'the introduction', testInfo);
     for (let slide = 0; slide < 4; slide++) {
       const button = page.locator(`.startup-button[data-index="${slide}"]`);
       await expect(button).toBeInViewport();
       await button.tap();
     }
     await expect(dialog(page, 'reward')).toBeVisible();
-    await shot(page, testInfo, 'the gift');
+    await lookAt(page, 'the gift', testInfo);
     const coins = (await lobby(page)).coins;
     await dialog(page, 'reward').locator('[data-close]').tap();
     await expect(page.locator('app-coin').first()).toBeAttached();
@@ -69,7 +65,7 @@ test.describe('the lobby on a phone', () => {
     await expect(page.locator('.modal')).toHaveCount(0);
     await expect.poll(async () => (await lobby(page)).page).toBe(2);
     expect((await lobby(page)).coins).toBe(coins);
-    await shot(page, testInfo, 'the third category');
+    await lookAt(page, 'the third category', testInfo);
   });
 
   test('after a reload the ranking reward is claimed and the balance rises by 150', async ({
@@ -81,7 +77,7 @@ test.describe('the lobby on a phone', () => {
     const coins = (await lobby(page)).coins!;
     await page.reload();
     await expect(dialog(page, 'fantastic')).toBeVisible();
-    await shot(page, testInfo, 'the ranking reward');
+    await lookAt(page, 'the ranking reward', testInfo);
     await dialog(page, 'fantastic').locator('.fantastic-claim').tap();
     await expect(dialog(page, 'purchase-icon')).toBeVisible();
     expect((await lobby(page)).coins).toBe(coins + 150);
@@ -108,7 +104,7 @@ test.describe('the lobby on a phone', () => {
     await page.reload();
     await expect(dialog(page, 'global-notice')).toBeVisible();
     await expect(page.locator('.notice-arrow')).toBeVisible();
-    await shot(page, testInfo, 'the global notice with its arrow');
+    await lookAt(page, 'the global notice with its arrow', testInfo);
     await page.locator('.update-box').evaluate((box) => box.scrollTo(0, box.scrollHeight));
     await expect(page.locator('.notice-arrow')).toHaveCount(0);
     await dialog(page, 'global-notice').locator('.notice-button').tap();
@@ -196,7 +192,7 @@ test.describe('the lobby on a phone', () => {
     await expect(list.locator('.card')).toHaveCount(22);
     const all8 = (await lobby(page)).categories!.find(([name]) => name === 'all')!;
     expect(all8[2]).toBe(false);
-    await shot(page, testInfo, 'the last page of every goods');
+    await lookAt(page, 'the last page of every goods', testInfo);
 
     const dino = list.locator('.card[data-good-id="1411"] .card-touch');
     await dino.scrollIntoViewIfNeeded();
@@ -204,7 +200,7 @@ test.describe('the lobby on a phone', () => {
     const point = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
     await expect(dino.locator('.goods-picture')).toHaveAttribute('src', /plush_dino\.gif$/);
-    await shot(page, testInfo, 'a held card plays');
+    await lookAt(page, 'a held card plays', testInfo);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect(dino.locator('.goods-picture')).toHaveAttribute('src', /plush_dino\.png$/);
     await expect(page).toHaveURL(/#\/home$/);
@@ -228,7 +224,7 @@ test.describe('the daily gifts on a phone', () => {
     await expect(dialog(page, 'offer').or(page.locator('.modal .po-content'))).toBeVisible();
     await page.locator('.modal [data-close]').tap();
     await expect(dialog(page, 'bonus')).toBeVisible();
-    await shot(page, testInfo, 'the daily bonus');
+    await lookAt(page, 'the daily bonus', testInfo);
     const today = page.locator('.bonus-card.today');
     await today.tap();
     await expect(page.locator('app-coin').first()).toBeAttached();
@@ -237,7 +233,7 @@ test.describe('the daily gifts on a phone', () => {
     expect((await lobby(page)).coins).toBe(coins);
     const play = dialog(page, 'free-play').locator('.play');
     await expect(play).toHaveText(/^\s*Let's Go\s*$/);
-    await shot(page, testInfo, 'the free play');
+    await lookAt(page, 'the free play', testInfo);
     await play.tap();
     await expect(page).toHaveURL(/#\/control$/);
   });
@@ -280,7 +276,7 @@ test.describe('the lobby on a desktop', () => {
     );
     await page.locator('.card[data-good-id="1401"] .card-touch').first().click();
     await expect(dialog(page, 'stock')).toBeVisible();
-    await shot(page, testInfo, 'the stock notice');
+    await lookAt(page, 'the stock notice', testInfo);
   });
 });
 
@@ -306,7 +302,7 @@ test.describe('the version notice on iOS', () => {
     await newGuest(page, openApp);
     await expect(dialog(page, 'update')).toBeVisible();
     await expect(dialog(page, 'update').locator('[data-close]')).toHaveCount(0);
-    await shot(page, testInfo, 'the forced update');
+    await lookAt(page, 'the forced update', testInfo);
     await dialog(page, 'update').locator('.notice-button').tap();
     await expect
       .poll(async () => (await host.calls()).filter((call) => call.method === 'appUpdate'))

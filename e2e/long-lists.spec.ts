@@ -2,9 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures/mirvano';
 import './support/app-state';
-import { signInAsGuest, snap } from './support/guest';
+import { signInAsGuest } from './support/guest';
 import { tap } from './support/press';
 import { pastStartChain } from './support/start-chain';
+import { lookAt } from './support/look-at';
 
 const NOTICES = 140;
 
@@ -56,7 +57,7 @@ test.describe('a long inbox on an Android phone', () => {
     await tap('Android', far.locator('.head'));
     await expect(far.locator('.detail')).toContainText(`Body of notice ${NOTICES - 1}`);
     await expect(far.locator('.read-mark')).toHaveAttribute('src', /read\.png$/);
-    await snap(page, testInfo, 'a far row open at the end of a long inbox');
+    await lookAt(page, 'a far row open at the end of a long inbox', testInfo);
 
     await list.evaluate((element) => element.scrollTo(0, 0));
     const first = rowTitled(rows, 'Notice 1');

@@ -2,11 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type HostCall } from './fixtures/mirvano';
 import './support/app-state';
-import { animationsEnded, signInAsGuest } from './support/guest';
+import { signInAsGuest } from './support/guest';
+import { animationsEnded } from './support/layout-check';
 import { openOfferBanner } from './support/banner';
 import { slide } from './support/press';
 import { openShop } from './support/shop';
 import { skipStartChain } from './support/start-chain';
+import { lookAt } from './support/look-at';
 
 /** Signs the same player in again, so that the next answer shows a changed world. */
 async function signInAgain(page: Page, openApp: () => Promise<void>) {
@@ -20,8 +22,6 @@ const popup = (page: Page) => page.evaluate(() => window.__mirvanoStore!.popup);
 const busy = (page: Page) => page.evaluate(() => window.__mirvanoStore!.purchase);
 const callsOf = async (calls: Promise<HostCall[]>, method: string) =>
   (await calls).filter((call) => call.method === method).map((call) => String(call.argument));
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 const OUTSIDE_PAYMENT = {
   settings: {
@@ -48,7 +48,7 @@ test.describe('offers on Android', () => {
     await expect(slot.locator('.price')).toHaveText('$1.99');
     await expect(slot.locator('[data-part="coins"]')).toHaveText('500');
     await expect(slot.locator('[data-buy="outside"]')).toHaveCount(0);
-    await shot(page, 'po');
+    await lookAt(page, 'po');
 
     await slot.locator('[data-buy="store"] .buy-picture').tap();
     await expect
@@ -60,7 +60,7 @@ test.describe('offers on Android', () => {
     await expect.poll(() => popup(page)).toMatchObject({ type: 'purchase-icon', coins: 500 });
     await expect(page.getByText('You got 500 coins')).toBeVisible();
     await animationsEnded(page);
-    await shot(page, 'purchase-icon');
+    await lookAt(page, 'purchase-icon');
 
     await page.locator('[data-slot="purchase-icon"] [data-close]').tap();
     // The coins fly to the header's balance while the result closes.
@@ -101,7 +101,7 @@ test.describe('offers on Android', () => {
     const slot = page.locator('[data-slot="offer"]');
     await expect(slot.locator('[data-buy^="store-"]')).toHaveCount(3);
     await expect(slot.locator('[data-buy^="outside-"]')).toHaveCount(3);
-    await shot(page, 'three-po-outside');
+    await lookAt(page, 'three-po-outside');
 
     await slot.locator('[data-buy="outside-1"]').tap();
     await expect
@@ -125,7 +125,7 @@ test.describe('offers on Android', () => {
     await expect(slot.locator('img[src$="shop/buyBtn1.png"]')).toBeVisible();
     await expect(slot.locator('[data-buy]')).toHaveCount(0);
     await expect(slot.locator('.price')).toHaveText('$9.99');
-    await shot(page, 'club-member');
+    await lookAt(page, 'club-member');
 
     // A VIP tier bought in the shop.
     await slot.locator('[data-close]').tap();
@@ -135,7 +135,7 @@ test.describe('offers on Android', () => {
     await host.answerPurchase('OK');
     await expect.poll(async () => (await popup(page)).type).toBe('purchase-vip');
     await animationsEnded(page);
-    await shot(page, 'purchase-vip');
+    await lookAt(page, 'purchase-vip');
     await page.locator('[data-slot="purchase-vip"] [data-close]').tap();
     await expect(page.locator('app-coin').first()).toBeAttached();
     await expect.poll(async () => (await popup(page)).type).toBeNull();
@@ -168,13 +168,13 @@ test.describe('offers in a desktop browser', () => {
       expect(box.x + box.width).toBeLessThanOrEqual(body.x + body.width);
     };
     await within('[data-slot="offer"] .frame');
-    await shot(page, 'po-desktop');
+    await lookAt(page, 'po-desktop');
     await page.evaluate(() =>
       window.__mirvanoTest!.run((store) => (store['popup'] = { type: 'purchase-icon', coins: 30 })),
     );
     await animationsEnded(page);
     await within('[data-slot="purchase-icon"] .frame');
     await expect(page.getByText('You got 30 coins')).toBeVisible();
-    await shot(page, 'purchase-icon-desktop');
+    await lookAt(page, 'purchase-icon-desktop');
   });
 });

@@ -5,6 +5,7 @@ import './support/app-state';
 import { signInAsGuest } from './support/guest';
 import { tap } from './support/press';
 import { pastStartChain } from './support/start-chain';
+import { lookAt } from './support/look-at';
 
 const dialog = (page: Page) => page.locator('.modal [data-slot]');
 
@@ -42,8 +43,7 @@ for (const platform of ['Android', 'com'] as const) {
     test('the player page, the address book and the inbox', async ({ page, openApp }) => {
       await signInAsGuest(page, openApp);
       await pastStartChain(page);
-      const shoot = (name: string) =>
-        page.screenshot({ path: test.info().outputPath(`${platform}-${name}.png`) });
+      const shoot = (name: string) => lookAt(page, `${platform}-${name}`);
 
       await tap(platform, page.locator('.tabbar [data-tab="mine"]'));
       await expect(page.locator('app-mine .row')).toHaveCount(11);
@@ -117,7 +117,7 @@ test.describe('the account link on a desktop', () => {
     await expect.poll(() => page.evaluate(() => window.__mirvanoStore!.popup['coins'])).toBe(30);
     await expect(page.locator('[data-row="link"]')).toHaveCount(0);
     await expect(page.locator('app-mine .row')).toHaveCount(10);
-    await page.screenshot({ path: test.info().outputPath('com-linked.png') });
+    await lookAt(page, 'com-linked');
   });
 });
 

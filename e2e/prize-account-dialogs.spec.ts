@@ -3,14 +3,10 @@ import type { Page } from '@playwright/test';
 import { appOrigin, expect, test } from './fixtures/mirvano';
 import type { GameState } from './support/channel';
 import './support/channel';
-import {
-  openDialogGallery,
-  shootDialog,
-  showDialog,
-  type StatePatch,
-} from './support/dialog-gallery';
+import { openDialogGallery, showDialog, type StatePatch } from './support/dialog-gallery';
 import { signInGuest } from './support/room';
 import { pastStartChain } from './support/start-chain';
+import { lookAt } from './support/look-at';
 
 const GOODS = {
   good_id: 1401,
@@ -77,7 +73,7 @@ for (const [agent, use] of [
       for (const [name, record] of GALLERY) {
         await showDialog(page, record, SIGNED_IN);
         await expect(page.locator('.modal [data-slot]')).toBeVisible();
-        await shootDialog(page, name);
+        await lookAt(page, name);
       }
     });
   });
@@ -114,7 +110,7 @@ test.describe('in the web build', () => {
     await page.locator('[data-slot="nickname"] [data-ok]').click();
     await expect(page.locator('[data-result]')).toHaveText('4-15 letters and numbers only');
     await expect(field).toHaveValue('abc');
-    await shootDialog(page, 'nickname refused');
+    await lookAt(page, 'nickname refused');
     await field.fill('Bear2026');
     await page.locator('[data-slot="nickname"] [data-ok]').click();
     await expect(page.locator('.modal')).toHaveCount(0);
@@ -149,7 +145,7 @@ test.describe('in the web build', () => {
     await open(page, { type: 'ship', ship: { addr_id: 1, id: '1' }, price: 120 });
     await page.locator('[data-ship]').click();
     await expect(page.locator('.modal [data-slot]')).toHaveAttribute('data-slot', 'offer');
-    await shootDialog(page, 'the out-of-coins offer instead of shipping');
+    await lookAt(page, 'the out-of-coins offer instead of shipping');
   });
 
   test('"other-login" after a second sign-in signs out on OK, the link token gone', async ({
@@ -163,7 +159,7 @@ test.describe('in the web build', () => {
     await second.waitForFunction(() => window.__mirvanoChannel?.socket.connected);
     await expect(page.locator('.modal [data-slot]')).toHaveAttribute('data-slot', 'other-login');
     await expect(page.locator('[data-slot="other-login"] [data-count]')).toHaveText(/^(10|9)$/);
-    await shootDialog(page, 'other-login');
+    await lookAt(page, 'other-login');
     await page.locator('[data-slot="other-login"] [data-ok]').click();
     await expect(page).toHaveURL(`${appOrigin}/login_com/login.html`);
     expect(await page.evaluate(() => localStorage.getItem('link_token'))).toBeNull();
@@ -189,7 +185,7 @@ test.describe('on an Android phone', () => {
 
     expect(await host.back()).toBe(true);
     await expect(page.locator('.modal [data-slot]')).toHaveAttribute('data-slot', 'quit-game');
-    await shootDialog(page, 'quit-game in the room');
+    await lookAt(page, 'quit-game in the room');
     await page.locator('[data-quit]').tap();
     await expect
       .poll(async () => (await host.calls()).map((call) => call.method))

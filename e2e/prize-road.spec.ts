@@ -3,8 +3,9 @@ import type { Page } from '@playwright/test';
 import type { OrderRecord } from '../server/src/world/records';
 import { expect, test, type Platform, type WorldControl } from './fixtures/mirvano';
 import './support/app-state';
-import { signInAsGuest, snapshot } from './support/guest';
+import { signInAsGuest } from './support/guest';
 import { skipStartChain } from './support/start-chain';
+import { lookAt } from './support/look-at';
 
 const ADDRESS = {
   addr_id: 70,
@@ -74,7 +75,7 @@ for (const platform of ['Android', 'com'] as const satisfies Platform[]) {
       await expect(rows.filter({ hasText: 'expires in' }).first()).toContainText(
         /expires in \d+d\d+h\d+m/,
       );
-      await snapshot(page, testInfo, 'prizes');
+      await lookAt(page, 'prizes', testInfo);
 
       const movable = rows.filter({ has: page.locator('.build') });
       const names = await movable.locator('.name').allTextContents();
@@ -90,7 +91,7 @@ for (const platform of ['Android', 'com'] as const satisfies Platform[]) {
       await expect(page.locator('app-package .fee')).toContainText('Shipping Fee');
       await expect(page.locator('app-package .fee')).toContainText('120');
       expect(await page.evaluate(() => window.__mirvanoStore!.newProduct.package)).toBe(false);
-      await snapshot(page, testInfo, 'package');
+      await lookAt(page, 'package', testInfo);
 
       const ids = await page.evaluate(() =>
         window.__mirvanoStore!.oredrList.map((p) => Number(p.id)),
@@ -113,7 +114,7 @@ for (const platform of ['Android', 'com'] as const satisfies Platform[]) {
       await expect(orders).toHaveCount(1);
       await expect(orders).toContainText('MV00009001');
       await expect(orders).toContainText('item:2');
-      await snapshot(page, testInfo, 'pending');
+      await lookAt(page, 'pending', testInfo);
       await orders.click();
       const detail = page.locator('app-order-detail');
       await expect(detail.locator('li.row')).toHaveCount(2);
@@ -127,7 +128,7 @@ for (const platform of ['Android', 'com'] as const satisfies Platform[]) {
       await shipped.click();
       await expect(detail.locator('li.row')).toHaveCount(3);
       await expect(detail.locator('.address p').first()).toContainText('Sam Rivera');
-      await snapshot(page, testInfo, 'shipped-detail');
+      await lookAt(page, 'shipped-detail', testInfo);
       const postNo = (await detail.locator('.tracking').textContent())!.trim();
       await detail.locator('.tracking').click();
       const steps = page.locator('app-logistics .history li');
@@ -137,7 +138,7 @@ for (const platform of ['Android', 'com'] as const satisfies Platform[]) {
         'assets/images/orders/1.png',
       );
       await expect(steps.first()).toContainText('Delivered to the front door');
-      await snapshot(page, testInfo, 'tracking');
+      await lookAt(page, 'tracking', testInfo);
 
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await page.locator('app-logistics .copy').click();

@@ -5,6 +5,7 @@ import './support/app-state';
 import { openOfferBanner } from './support/banner';
 import { openShop } from './support/shop';
 import { skipStartChain } from './support/start-chain';
+import { lookAt } from './support/look-at';
 
 /** Signs a new guest in through the phone's sign-in page and waits for the lobby. */
 async function signInAsGuest(page: Page, openApp: () => Promise<void>) {
@@ -156,7 +157,7 @@ test.describe('offers', () => {
       const popup = await page.evaluate(() => window.__mirvanoStore!.popup);
       expect(popup.type).toBe(type);
       expect(popup['po']).toMatchObject({ style_buy_btn: { position: 'absolute' } });
-      await page.screenshot({ path: test.info().outputPath(`offer-${type}.png`) });
+      await lookAt(page, `offer-${type}`);
       await page.locator('[data-slot="offer"] [data-close]').tap();
       await expect(page.locator('.modal')).toHaveCount(0);
     }

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type Platform } from './fixtures/mirvano';
 import './support/app-state';
-import { signInAsGuest, snapshot } from './support/guest';
+import { signInAsGuest } from './support/guest';
+import { lookAt } from './support/look-at';
 
 const badge = (page: Page) => page.locator('.tabbar [data-tab="rank"] .badge');
 const records = (page: Page) => page.locator('app-tasks li.record');
@@ -25,7 +26,7 @@ test.describe('the rank pages on a phone', () => {
     await expect(records(page)).toHaveCount(7);
     await expect(page.locator('app-tasks .gift-active')).toHaveCount(4);
     await expect(badge(page)).toHaveText('4');
-    await snapshot(page, testInfo, 'achievements');
+    await lookAt(page, 'achievements', testInfo);
 
     const claw = record(page, 'Claw Player');
     const before = await coins(page);
@@ -74,12 +75,12 @@ test.describe('the rank pages on a phone', () => {
     await expect(rows.nth(0).locator('.place')).toHaveText('');
     await expect(page.locator('app-ranking .own .place')).toHaveText('20+');
     await expect(page.locator('app-ranking .week')).toHaveText(/^\d{1,2}\.\w{3}-\d{1,2}\.\w{3}$/);
-    await snapshot(page, testInfo, 'ranking');
+    await lookAt(page, 'ranking', testInfo);
 
     await page.locator('app-ranking .info').click();
     const amounts = page.locator('app-rules .amount');
     await expect(amounts).toHaveText(['X 1000', 'X 600', 'X 400', 'X 150', 'X 50']);
-    await snapshot(page, testInfo, 'rules');
+    await lookAt(page, 'rules', testInfo);
     await page.locator('app-rules .close-button').click();
     await expect(page.locator('app-rules .veil')).toHaveCount(0);
 
@@ -110,12 +111,12 @@ test.describe('the rank pages on a desktop', () => {
     };
     await inBody('app-tasks .panel');
     await inBody('app-rank .screen-bg');
-    await snapshot(page, testInfo, 'achievements');
+    await lookAt(page, 'achievements', testInfo);
     await switchTab(page);
     await expect(page.locator('app-ranking li.row')).toHaveCount(20);
     await page.locator('app-ranking .info').click();
     await expect(page.locator('app-rules .amount')).toHaveCount(5);
     await inBody('app-rules .veil');
-    await snapshot(page, testInfo, 'rules');
+    await lookAt(page, 'rules', testInfo);
   });
 });

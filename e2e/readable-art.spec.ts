@@ -10,6 +10,7 @@ import { signInAsGuest } from './support/guest';
 import { enterRoom, signInGuest } from './support/room';
 import { openShop } from './support/shop';
 import { pastStartChain, skipStartChain } from './support/start-chain';
+import { lookAt } from './support/look-at';
 
 // Texts and pictures that must stay readable where they are drawn: inside their own frame or
 // button, and clear of the controls laid over them.
@@ -141,9 +142,6 @@ async function signInAgain(page: Page, openApp: () => Promise<void>) {
   await skipStartChain(page);
 }
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-
 test.describe('offer art on a phone', () => {
   test.use({ platform: 'Android' });
 
@@ -164,7 +162,7 @@ test.describe('offer art on a phone', () => {
         await boxOf(slot.locator('.price')),
         await boxOf(slot.locator('[data-part="coins"]')),
       ];
-      await shot(page, `offer-${featureId}-outside`);
+      await lookAt(page, `offer-${featureId}-outside`);
       // The frame's gold rim is 28 of its 600 units.
       expect(inside(outside, frame, (frame.width * 28) / 600), `feature ${featureId}`).toBe(true);
       expect(
@@ -187,7 +185,7 @@ test.describe('offer art on a phone', () => {
     await openOfferBanner(page, 3);
     const slot = page.locator('[data-slot="offer"]');
     const member = await boxOf(slot.locator('img.member'));
-    await shot(page, 'club-member');
+    await lookAt(page, 'club-member');
     for (const part of ['.price', '[data-part="coins"]']) {
       expect(overlap(await boxOf(slot.locator(part)), member), part).toBe(false);
     }
@@ -258,7 +256,7 @@ test.describe('dialog labels on a phone', () => {
       await settled(page);
       const ink = await inkOf(slot.locator(label));
       const allowed = room(await boxOf(slot.locator(button)));
-      await shot(page, name);
+      await lookAt(page, name);
       expect.soft(inside(ink, allowed), `${name}: ${JSON.stringify({ ink, allowed })}`).toBe(true);
     }
   });
@@ -352,7 +350,7 @@ test.describe('screens on a phone', () => {
       const store = page.locator('[data-buy="store"]').filter({ hasText: '$99.99' });
       const ink = await inkOf(store.locator('.price'));
       const button = await boxOf(store.locator('img'));
-      await shot(page, `coin-shop-${outside ? 'outside' : 'store'}`);
+      await lookAt(page, `coin-shop-${outside ? 'outside' : 'store'}`);
       // Across, inside the ends; the line box may be as tall as the button itself.
       const room = part(button, 0.06, 0.06, -0.1);
       expect(inside(ink, room), `${outside}: ${JSON.stringify({ ink, room })}`).toBe(true);
@@ -398,14 +396,14 @@ test.describe('screens on a phone', () => {
       await boxOf(page.locator('.emoji-picker .emoji').first()),
       await boxOf(page.locator('.emoji-picker .close-arrow')),
     ];
-    await shot(page, 'emoji-picker');
+    await lookAt(page, 'emoji-picker');
     for (const piece of column) expect(inside(piece, background)).toBe(true);
 
     // A place in the queue comes from other players; here it is set.
     await page.evaluate(() => (window.__mirvanoChannel!.position = 2));
     const plate = await boxOf(page.locator('.queue .position'));
     const place = await inkOf(page.locator('.queue .place'));
-    await shot(page, 'queue');
+    await lookAt(page, 'queue');
     expect(Math.abs(place.y + place.height / 2 - (plate.y + plate.height / 2))).toBeLessThan(2);
   });
 });

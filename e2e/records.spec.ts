@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type Platform } from './fixtures/mirvano';
 import { signInAsGuest } from './support/guest';
 import { enterRoom, tap } from './support/room';
+import { lookAt } from './support/look-at';
 
 /** Opens a page of the player page's menu, as a player does: the avatar's page, then its row. */
 async function openFromMenu(page: Page, platform: Platform, row: string): Promise<void> {
@@ -31,7 +32,7 @@ for (const platform of ['com', 'Android'] as const) {
       // The oldest recording has expired: no buttons on its row.
       await expect(rows.nth(2).getByRole('button')).toHaveCount(0);
       await expect(rows.nth(0).getByRole('button')).toHaveCount(2);
-      await page.screenshot({ path: testInfo.outputPath('videos.png') });
+      await lookAt(page, 'videos', testInfo);
 
       await rows.nth(1).getByRole('button', { name: 'Share' }).click();
       const link =
@@ -56,7 +57,7 @@ for (const platform of ['com', 'Android'] as const) {
       await expect
         .poll(() => knob.evaluate((k) => parseFloat(k.style.left) || 0))
         .toBeGreaterThan(10);
-      await page.screenshot({ path: testInfo.outputPath('playing.png') });
+      await lookAt(page, 'playing', testInfo);
       // At the end the play cover comes back and the knob is at the start; no loading cover.
       await expect(player.getByRole('button', { name: 'Play' })).toBeVisible({ timeout: 15_000 });
       await expect(knob).toHaveAttribute('style', /left: 0/);
@@ -86,7 +87,7 @@ for (const platform of ['com', 'Android'] as const) {
       await expect(lines.nth(0)).toHaveText(won.name);
       await expect(lines.nth(1)).toHaveText(`ID:${won.user_id}`);
       await expect(page.locator('app-video-detail .loading-cover')).toHaveCount(0);
-      await page.screenshot({ path: test.info().outputPath('last-win.png') });
+      await lookAt(page, 'last-win');
       await tap(platform, page.getByRole('button', { name: 'Close' }));
       await expect(page).toHaveURL(/#\/control$/);
     });
@@ -126,7 +127,7 @@ for (const platform of ['com', 'Android'] as const) {
       await expect.poll(() => popupType(page)).toBe('email-suc');
       await expect(email).toHaveValue('');
       await expect(page.locator('textarea')).toHaveValue('');
-      await page.screenshot({ path: testInfo.outputPath('sent.png') });
+      await lookAt(page, 'sent', testInfo);
       const requests = (await control.world()).support_requests ?? [];
       expect(requests).toHaveLength(1);
       const body = JSON.stringify(requests[0]);
@@ -170,13 +171,13 @@ for (const platform of ['com', 'Android'] as const) {
       await page.locator('.list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
       await expect(page.locator('.row .title').first()).toBeVisible();
       await expect(page.getByText('Giant Rainbow Unicorn..')).toBeVisible();
-      await page.screenshot({ path: testInfo.outputPath('coins.png') });
+      await lookAt(page, 'coins', testInfo);
 
       await page.getByRole('button', { name: 'Tickets' }).click();
       await expect(page).toHaveURL(/#\/ledger\/tickets$/);
       await expect(rows).toHaveCount(20);
       await expect(page.locator('.row .title').first()).toBeVisible();
-      await page.screenshot({ path: testInfo.outputPath('tickets.png') });
+      await lookAt(page, 'tickets', testInfo);
     });
   });
 }

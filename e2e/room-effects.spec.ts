@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures/mirvano';
-import { enterRoom, signInGuest, snap, tap } from './support/room';
+import { enterRoom, signInGuest, tap } from './support/room';
+import { keepScreenshot, lookAt } from './support/look-at';
 
 const HONEY_BEAR = 1401;
 
@@ -69,7 +70,7 @@ for (const platform of ['com', 'Android'] as const) {
       await expect(lane(page, 'hi')).toHaveCount(0, { timeout: 8_000 });
       await tap(platform, page.locator('.emoji-button'));
       await expect(page.locator('.emoji-picker')).toBeVisible();
-      await snap(page, testInfo, 'the picker');
+      await lookAt(page, 'the picker', testInfo);
       await tap(platform, page.locator('.emoji[aria-label="wow"]'));
       await expect(page.locator('.emoji-picker')).toHaveCount(0);
       const sentAt = Date.now();
@@ -77,7 +78,8 @@ for (const platform of ['com', 'Android'] as const) {
       await expect(page.locator('.emoji-picker')).toHaveCount(0);
       await expect(lane(page, 'wow').first()).toBeVisible();
       await expect(lane(second, 'wow').first()).toBeVisible();
-      await snap(page, testInfo, 'emoji in flight');
+      // Caught mid-flight on purpose: a look would wait until the emoji had crossed.
+      await keepScreenshot(page, 'emoji in flight', testInfo);
       await expect(lane(page, 'wow')).toHaveCount(0, { timeout: 8_000 });
       const crossing = Date.now() - sentAt;
       testInfo.annotations.push({
@@ -137,7 +139,7 @@ for (const platform of ['com', 'Android'] as const) {
       const checksBefore = await checks();
       await page.clock.runFor(600);
       await expect(page.locator('app-coin')).toHaveCount(10);
-      await snap(page, testInfo, 'coins in flight');
+      await lookAt(page, 'coins in flight', testInfo);
       await page.clock.runFor(1_180 - 600);
       const landing = await firstCoin(page);
       expect(Math.abs(landing.x - target.x)).toBeLessThan(6);

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures/mirvano';
-import { enterRoom, signInGuest, snap, tap } from './support/room';
+import { enterRoom, signInGuest, tap } from './support/room';
+import { lookAt } from './support/look-at';
 
 const KEEP_CAUTION = 'You may not get rewards if you leave the game now';
 const HONEY_BEAR = 1401;
@@ -23,7 +24,7 @@ test.describe('a game belongs to its room (desktop)', () => {
     const caution = page.locator('[data-slot="caution"]');
     await page.goBack();
     await expect(caution).toContainText(KEEP_CAUTION);
-    await snap(page, testInfo, 'the caution over the game');
+    await lookAt(page, 'the caution over the game', testInfo);
     await expect(page).toHaveURL(/#\/control$/);
     await tap('com', caution.locator('[data-close]'));
     await expect(caution).toHaveCount(0);

@@ -6,14 +6,12 @@ import { signInAsGuest } from './support/guest';
 import { pastStartChain } from './support/start-chain';
 import { slide } from './support/press';
 import { closeEntryOffer, openShop } from './support/shop';
+import { lookAt } from './support/look-at';
 
 const popup = (page: Page) => page.evaluate(() => window.__mirvanoStore!.popup);
 const busy = (page: Page) => page.evaluate(() => window.__mirvanoStore!.purchase);
 const callsOf = async (calls: Promise<HostCall[]>, method: string) =>
   (await calls).filter((call) => call.method === method).map((call) => String(call.argument));
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 test.describe('the shop on Android', () => {
   test.use({ platform: 'Android' });
@@ -24,7 +22,7 @@ test.describe('the shop on Android', () => {
     const prices = page.locator('[data-pack] [data-buy="store"] .price');
     await expect(prices).toHaveText(['$99.99', '$49.99', '$20', '$10', '$4.99', '$0.99']);
     await expect(page.locator('img[src$="percent.png"]')).toHaveCount(7);
-    await shot(page, 'coin-shop');
+    await lookAt(page, 'coin-shop');
 
     await page.locator('[data-pack] [data-buy="store"]').nth(4).tap();
     await expect
@@ -33,7 +31,7 @@ test.describe('the shop on Android', () => {
     await host.answerPurchase('OK');
     await expect.poll(() => popup(page)).toMatchObject({ type: 'purchase-icon', coins: 550 });
     await expect(page.locator('app-conis img[src$="percent.png"]')).toHaveCount(0);
-    await shot(page, 'coin-shop-bought');
+    await lookAt(page, 'coin-shop-bought');
   });
 
   test('a press slid off a pack buys nothing', async ({ page, openApp, host }) => {
@@ -61,7 +59,7 @@ test.describe('the shop on Android', () => {
     await expect(cards).toHaveCount(10);
     // Coin prizes come first on the first page.
     await expect(page.locator('.column').first().locator('.name').first()).toHaveText('100 Coins');
-    await shot(page, 'ticket-shop');
+    await lookAt(page, 'ticket-shop');
 
     const list = page.locator('#brandContent');
     const toEnd = () => list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
@@ -79,7 +77,7 @@ test.describe('the shop on Android', () => {
     await expect(page.getByText('Remote Control Stunt Drone')).toHaveClass(/long/);
     await toEnd();
     await expect(page.getByText('no more')).toBeVisible();
-    await shot(page, 'ticket-shop-no-more');
+    await lookAt(page, 'ticket-shop-no-more');
     await expect(page.getByText('no more')).toHaveCount(0);
 
     const cardNamed = (name: string) =>
@@ -141,7 +139,7 @@ test.describe('the shop on Android', () => {
     const card = page.locator('[data-card]').filter({ hasText: 'Penguin Keyring' });
     await expect(page.locator('[data-card] .placeholder')).toHaveCount(1);
     await expect(card.locator('.placeholder')).toBeVisible();
-    await shot(page, 'ticket-shop-placeholder');
+    await lookAt(page, 'ticket-shop-placeholder');
   });
 
   test('buys a VIP tier and then holds it', async ({ page, openApp, host }) => {
@@ -150,7 +148,7 @@ test.describe('the shop on Android', () => {
     const card = (level: string) => page.locator(`[data-card="${level}"]`);
     await expect(card('3').locator('.price')).toHaveText('$19.99');
     await expect(page.locator('[data-benefits] p')).toHaveCount(6);
-    await shot(page, 'vip');
+    await lookAt(page, 'vip');
 
     await card('2').locator('[data-buy]').tap();
     await expect
@@ -162,7 +160,7 @@ test.describe('the shop on Android', () => {
     await expect.poll(async () => (await popup(page)).type).toBeNull();
     await expect(card('2').locator('[data-expires]')).toHaveText(/Expires in\s*29 days/);
     await expect(page.locator('app-vip img[src$="percent.png"]')).toHaveCount(0);
-    await shot(page, 'vip-held');
+    await lookAt(page, 'vip-held');
 
     await card('3').locator('[data-buy]').tap();
     await expect.poll(async () => (await popup(page)).type).toBe('already-vip');
@@ -180,7 +178,7 @@ test.describe('the shop on iOS', () => {
     await expect
       .poll(() => callsOf(host.calls(), 'outSidePage'))
       .toEqual([`newtab:http://site.mirvano.localhost:${port}/policies/terms-of-service`]);
-    await shot(page, 'vip-ios');
+    await lookAt(page, 'vip-ios');
   });
 });
 
@@ -200,18 +198,18 @@ test.describe('the shop in a desktop browser', () => {
     await page.locator('app-headerCoin button').click();
     await closeEntryOffer(page, false);
     await inBody('app-conis');
-    await shot(page, 'coin-shop-desktop');
+    await lookAt(page, 'coin-shop-desktop');
     await page.locator('[data-buy="store"]').first().click();
     await expect.poll(() => busy(page)).toBe(false);
 
     await page.locator('app-shop-tabs').getByRole('button', { name: 'Tickets' }).click();
     await expect(page.locator('#brandContent')).toBeVisible();
     await inBody('app-tickets');
-    await shot(page, 'ticket-shop-desktop');
+    await lookAt(page, 'ticket-shop-desktop');
 
     await page.locator('app-shop-tabs').getByRole('button', { name: 'VIP' }).click();
     await inBody('app-vip');
-    await shot(page, 'vip-desktop');
+    await lookAt(page, 'vip-desktop');
     const [terms] = await Promise.all([
       page.context().waitForEvent('page'),
       page.getByRole('button', { name: 'terms of service' }).click(),

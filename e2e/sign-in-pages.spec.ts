@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { lookAt } from './support/look-at';
 
 /**
  * The stand-alone sign-in pages on their own: the web API is answered by the test, and the
@@ -91,7 +92,7 @@ test.describe('the Android sign-in page', () => {
       ['backToLobby', `user_account_info=${stored}`],
     ]);
     expect(api.tokenBodies).toEqual(['device_id=dev-1']);
-    await page.screenshot({ path: test.info().outputPath('android-sign-in.png') });
+    await lookAt(page, 'android-sign-in');
   });
 
   for (const [name, query, bodies] of [
@@ -185,7 +186,7 @@ test.describe('the iOS sign-in page', () => {
         ['googleLogin', api],
       ]);
       await expect(page.locator('.login-box')).not.toHaveCSS('transform', /matrix\(0\.5/);
-      await page.screenshot({ path: test.info().outputPath('ios-sign-in.png') });
+      await lookAt(page, 'ios-sign-in');
     });
 
     test('a guest sign-in hands the record to backToLobby', async ({ page }) => {

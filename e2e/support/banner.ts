@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { animationsEnded } from './guest';
+import { animationsEnded } from './layout-check';
 
 /** The lobby's offer banners of the local world, by the feature id of the offer each opens. */
 const OFFER_BANNERS: Record<number, string> = { 1: 'open_po', 2: 'open_3po', 3: 'open_club' };

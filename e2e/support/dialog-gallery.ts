@@ -1,7 +1,6 @@
-import { test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import './app-state';
-import { snap } from './guest';
 import { holdSignIn } from './hold-sign-in';
 
 /** The state fields a gallery test writes; the app's shared state has many more. */
@@ -31,18 +30,4 @@ export async function setState(page: Page, patch: StatePatch): Promise<void> {
 /** Opens a dialog by putting a new record in `popup` (a record with `type` null closes it). */
 export async function showDialog(page: Page, record: StatePatch, state: StatePatch = {}) {
   await setState(page, { ...state, popup: record });
-}
-
-/**
- * Keeps a screenshot of the open dialog once its own animations have ended. Unlike `snapshot`
- * it waits for the animations' ends, not for frames, so it also works while the page's clock
- * stands still.
- */
-export async function shootDialog(page: Page, name: string): Promise<void> {
-  await page
-    .locator('.modal')
-    .evaluate((veil) =>
-      Promise.all(veil.getAnimations({ subtree: true }).map((animation) => animation.finished)),
-    );
-  await snap(page, test.info(), name);
 }

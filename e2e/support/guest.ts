@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { appOrigin } from '../fixtures/mirvano';
 import './app-state';
@@ -20,26 +20,4 @@ export async function signInAsGuest(
   await page.waitForFunction(() => window.__mirvanoStore?.jsonData?.user);
   if (startChain === 'skipped') await skipStartChain(page);
   return page.evaluate(() => window.__mirvanoStore!.jsonData!.user.id);
-}
-
-/** Keeps a screenshot of what the test sees now, beside the test's results, and attaches it. */
-export async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name.replace(/\W+/g, '-')}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-/** Waits until the opening and closing animations have ended: things have come to rest. */
-export async function animationsEnded(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
-
-/** A screenshot once opening and closing animations have ended, where things come to rest. */
-export async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await animationsEnded(page);
-  await snap(page, testInfo, name);
 }

@@ -3,7 +3,8 @@ import { expect, type Page } from '@playwright/test';
 /**
  * What a person would see wrong on the screen now, found in the page itself (no pixel
  * baselines):
- * - "overflow": a box whose text runs beyond it (its scroll size beyond its client size);
+ * - "overflow": a box whose text runs beyond it (its scroll size beyond its client size), or a
+ *   cell that a control of its flow runs out of;
  * - "cut": a text partly hidden by a parent that hides its overflow (or by the window's side);
  * - "sideways": a list that scrolls up and down but is also wider than itself;
  * - "covered": a control in view that is not the topmost element at its own centre;
@@ -50,11 +51,40 @@ export interface KnownFault {
 const CONTROLS =
   'button, a[href], [role="button"], [role="tab"], input:not([type="hidden"]), select, textarea, .press-control, .brand-swiper .swiper-slide';
 
-/** Overlays drawn over the screen on purpose: what lies under them is covered by design. */
-const INTENDED_OVERLAYS = ['header .list-place .list', '[data-cover]'];
+/**
+ * Overlays drawn over the screen on purpose: what lies under them is covered by design (the
+ * room's place in the queue stands over its play button).
+ */
+const INTENDED_OVERLAYS = ['header .list-place .list', '[data-cover]', 'app-control-main .queue'];
 
-/** Waits until the finite animations have ended and the pictures in view have settled. */
-export async function settleLayout(page: Page): Promise<void> {
+/**
+ * The veils of open dialogs, the topmost first: the dialog host's, then a screen's own small
+ * dialog (the ranking's rules, a campaign's description). What lies outside the veil's dialog
+ * is under it by design. Each names the dialog's frame, the pictures that draw it and its close
+ * icon (which may hang over the frame's corner).
+ */
+const DIALOG_VEILS = [
+  {
+    veil: '.modal',
+    frame: '[data-slot] .frame',
+    drawn: ':scope > .frame-bg, :scope > .po-picture',
+    close: '[data-close]',
+  },
+  {
+    veil: 'app-rules > .veil',
+    frame: ':scope > .frame',
+    drawn: ':scope > .frame-bg',
+    close: '.close-button',
+  },
+  {
+    veil: 'app-activity-description > .veil',
+    frame: ':scope > .popup',
+    drawn: ':scope > .bg',
+  },
+];
+
+/** Waits until the opening and closing animations have ended: things have come to rest. */
+export async function animationsEnded(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       document
@@ -63,6 +93,11 @@ export async function settleLayout(page: Page): Promise<void> {
     undefined,
     { timeout: 10_000 },
   );
+}
+
+/** Waits until the finite animations have ended and the pictures in view have settled. */
+export async function settleLayout(page: Page): Promise<void> {
+  await animationsEnded(page);
   // Pictures in view that have not loaded get a few seconds more (a list drawn anew sets its
   // pictures again); the check then tells those that still have not.
   await page
@@ -86,7 +121,11 @@ export async function settleLayout(page: Page): Promise<void> {
 
 /** The layout faults of the page as it is drawn now. */
 export function layoutFaults(page: Page): Promise<LayoutFault[]> {
-  return page.evaluate(findFaults, { controls: CONTROLS, overlays: INTENDED_OVERLAYS });
+  return page.evaluate(findFaults, {
+    controls: CONTROLS,
+    overlays: INTENDED_OVERLAYS,
+    veils: DIALOG_VEILS,
+  });
 }
 
 /**
@@ -101,15 +140,26 @@ export async function expectLayout(
 ): Promise<LayoutFault[]> {
   await settleLayout(page);
   const faults = await layoutFaults(page);
+  expect
+    .soft(unknownFaults(faults, setup, view, known), `layout faults of ${view} in ${setup}`)
+    .toEqual([]);
+  return faults;
+}
+
+/** The faults that no known fault of this setup and view accounts for. */
+export function unknownFaults(
+  faults: readonly LayoutFault[],
+  setup: string,
+  view: string,
+  known: readonly KnownFault[],
+): LayoutFault[] {
   const applies = known.filter(
     (entry) =>
       (!entry.setups || entry.setups.includes(setup)) && (!entry.views || entry.views.test(view)),
   );
-  const unknown = faults.filter(
+  return faults.filter(
     (fault) => !applies.some((entry) => entry.kind === fault.kind && entry.where.test(fault.where)),
   );
-  expect.soft(unknown, `layout faults of ${view} in ${setup}`).toEqual([]);
-  return faults;
 }
 
 interface Rect {
@@ -123,9 +173,11 @@ interface Rect {
 function findFaults({
   controls,
   overlays,
+  veils,
 }: {
   controls: string;
   overlays: string[];
+  veils: { veil: string; frame: string; drawn: string; close?: string }[];
 }): LayoutFault[] {
   const faults: LayoutFault[] = [];
   const SLACK = 1.5;
@@ -153,6 +205,12 @@ function findFaults({
     right: Math.min(a.right, b.right),
     bottom: Math.min(a.bottom, b.bottom),
   });
+  const within = (inner: Rect, outer: Rect) =>
+    inner.left >= outer.left &&
+    inner.right <= outer.right &&
+    inner.top >= outer.top &&
+    inner.bottom <= outer.bottom;
+  const area = (rect: Rect) => (rect.right - rect.left) * (rect.bottom - rect.top);
   const isEmpty = (rect: Rect) =>
     rect.right - rect.left <= SLACK || rect.bottom - rect.top <= SLACK;
   const shown = (element: Element): boolean => {
@@ -195,8 +253,11 @@ function findFaults({
     };
   };
 
-  const veil = document.querySelector('.modal');
-  const dialogFrame = veil?.querySelector('[data-slot] .frame') ?? null;
+  const open = veils
+    .map((kind) => ({ kind, veil: document.querySelector(kind.veil) }))
+    .find((found) => found.veil);
+  const veil = open?.veil ?? null;
+  const dialogFrame = open?.veil?.querySelector(open.kind.frame) ?? null;
 
   // Texts: each one that is drawn, fitting its box and not cut.
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -323,6 +384,19 @@ function findFaults({
       centre.y <= drawn.bottom;
     if (isEmpty(drawn) || !centreDrawn) continue; // below the fold, or a slide off screen
     inView.push({ element, rect });
+    // A control laid out in its cell's flow that is wider than the cell runs into its
+    // neighbours (a long balance on the header's bar).
+    const cell = element.parentElement;
+    if (cell && cell !== document.body && getComputedStyle(element).position === 'static') {
+      const around = rectOf(cell);
+      if (rect.left < around.left - SLACK || rect.right > around.right + SLACK) {
+        faults.push({
+          kind: 'overflow',
+          where: describe(cell),
+          detail: `its control ${Math.round(rect.left)}–${Math.round(rect.right)} runs out of it, ${Math.round(around.left)}–${Math.round(around.right)}`,
+        });
+      }
+    }
     const top = document.elementFromPoint(centre.x, centre.y);
     if (top && !element.contains(top) && !underOverlay(top)) {
       faults.push({ kind: 'covered', where: describe(element), detail: `under ${describe(top)}` });
@@ -347,15 +421,14 @@ function findFaults({
       const b = inView[second];
       if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
       if (scrollerOf(a.element) !== scrollerOf(b.element)) continue;
-      // A small control placed on a larger one beside it (a card's info icon): the covered
-      // check holds that the larger one's centre stays free.
-      const within = (inner: Rect, outer: Rect) =>
-        inner.left >= outer.left &&
-        inner.right <= outer.right &&
-        inner.top >= outer.top &&
-        inner.bottom <= outer.bottom;
+      // A small control placed on a larger one (a card's info icon beside it, a player's close
+      // on its whole-area play cover): the covered check holds that the larger one's centre
+      // stays free. Controls of like size, one inside the other, stay a fault.
+      const placedOn = (inner: Rect, outer: Rect) =>
+        within(inner, outer) && area(inner) * 4 <= area(outer);
       const siblings = a.element.parentElement === b.element.parentElement;
       if (siblings && (within(a.rect, b.rect) || within(b.rect, a.rect))) continue;
+      if (placedOn(a.rect, b.rect) || placedOn(b.rect, a.rect)) continue;
       if (!isEmpty(intersect(a.rect, b.rect))) {
         faults.push({
           kind: 'overlap',
@@ -381,7 +454,17 @@ function findFaults({
         detail: 'picture runs off the window’s edge',
       });
     }
-    if (!image.complete || image.naturalWidth === 0) {
+    // A picture on its way may lie under the loaded placeholder drawn over it till it comes.
+    const standIn = Array.from(
+      image.parentElement?.querySelectorAll(':scope > img.placeholder') ?? [],
+    ).some(
+      (placeholder) =>
+        placeholder !== image &&
+        shown(placeholder) &&
+        (placeholder as HTMLImageElement).naturalWidth > 0 &&
+        within(rectOf(image), rectOf(placeholder)),
+    );
+    if ((!image.complete || image.naturalWidth === 0) && !standIn) {
       faults.push({
         kind: 'picture',
         where: describe(image),
@@ -391,27 +474,25 @@ function findFaults({
   }
 
   // The open dialog's parts inside its frame.
-  if (dialogFrame) {
+  if (open && dialogFrame) {
     // The frame is as large as its own box or its background picture, whichever is larger.
-    const frame = Array.from(
-      dialogFrame.querySelectorAll(':scope > .frame-bg, :scope > .po-picture'),
-    )
-      .map(rectOf)
-      .reduce(
-        (union, rect) => ({
-          left: Math.min(union.left, rect.left),
-          top: Math.min(union.top, rect.top),
-          right: Math.max(union.right, rect.right),
-          bottom: Math.max(union.bottom, rect.bottom),
-        }),
-        rectOf(dialogFrame),
-      );
+    const pictures = Array.from(dialogFrame.querySelectorAll(open.kind.drawn));
+    const frame = pictures.map(rectOf).reduce(
+      (union, rect) => ({
+        left: Math.min(union.left, rect.left),
+        top: Math.min(union.top, rect.top),
+        right: Math.max(union.right, rect.right),
+        bottom: Math.max(union.bottom, rect.bottom),
+      }),
+      rectOf(dialogFrame),
+    );
     for (const part of Array.from(dialogFrame.querySelectorAll('*'))) {
-      if (!shown(part) || part.classList.contains('frame-bg')) continue;
+      if (!shown(part) || pictures.includes(part)) continue;
       const rect = rectOf(part);
       if (isEmpty(rect) || isEmpty(drawnPart(part, rect))) continue;
       // A close icon may hang over the frame's corner, as long as it touches the frame.
-      if (part.matches('[data-close]') && !isEmpty(intersect(rect, frame))) continue;
+      const close = open.kind.close;
+      if (close && part.matches(close) && !isEmpty(intersect(rect, frame))) continue;
       const outside =
         rect.left < frame.left - SLACK ||
         rect.right > frame.right + SLACK ||

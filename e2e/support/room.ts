@@ -5,7 +5,6 @@ import './app-state';
 import './channel';
 import { signInAsGuest } from './guest';
 
-export { snap } from './guest';
 export { tap } from './press';
 
 /** A machine's room as the local server's control shows it. */
