@@ -156,6 +156,19 @@ describe('RankingComponent', () => {
     expect(element.querySelector('.week')!.textContent).toBe('7.Jun-13.Jun');
   });
 
+  it('shows the default head in place of a picture that cannot be loaded', async () => {
+    const { element, rows } = await shown();
+    const heads = element.querySelectorAll<HTMLImageElement>('li.row .head, .own .head');
+    for (const head of heads) head.dispatchEvent(new Event('error'));
+    expect(rows().map((row) => row.head)).toEqual(
+      Array(4).fill('assets/images/ranks/default-head.png'),
+    );
+    expect(heads).toHaveLength(5);
+    expect(element.querySelector('.own .head')!.getAttribute('src')).toBe(
+      'assets/images/ranks/default-head.png',
+    );
+  });
+
   it('shows the own row only with a user, and it stays with an empty list', async () => {
     const { own } = await shown();
     expect(own()!.querySelector('.place')!.textContent).toBe('20+');

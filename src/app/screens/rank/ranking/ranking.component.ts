@@ -58,6 +58,12 @@ export class RankingComponent {
     return row.pic || DEFAULT_HEAD;
   }
 
+  /** A head whose picture cannot be loaded (gone, or refused as unsafe) shows the default head. */
+  protected headFailed(event: Event): void {
+    const picture = event.target as HTMLImageElement;
+    if (picture.getAttribute('src') !== DEFAULT_HEAD) picture.src = DEFAULT_HEAD;
+  }
+
   name(row: RankRow): string {
     return row.name || 'Guest';
   }
