@@ -268,6 +268,28 @@ test.describe('a chunk whose first request fails', () => {
     expect(errors).toEqual([]);
   });
 
+  test("a new player's slides whose code never arrives close on to the gift and the lobby", async ({
+    page,
+    openApp,
+  }) => {
+    watch.arm(true);
+    await openApp();
+    await page.getByRole('button', { name: 'Play as a guest' }).click();
+    const unloadedClose = page.locator('.modal [data-unloaded]');
+    // The introduction's close goes on to the welcome gift, as its last slide's button does.
+    await settled(page, watch, errors, '.modal [data-slot="startup"] [data-unloaded]');
+    await unloadedClose.tap();
+    await eventually(page, () =>
+      expect(page.locator('.modal [data-slot="reward"]')).toBeVisible({ timeout: 100 }),
+    );
+    await page.locator('.modal [data-slot="reward"] [data-close]').tap();
+    // The tutorial's close skips it.
+    await settled(page, watch, errors, '.modal [data-slot="guidance"] [data-unloaded]');
+    await unloadedClose.tap();
+    await eventually(page, () => expect(page.locator('.modal')).toHaveCount(0, { timeout: 100 }));
+    expect(errors).toEqual([]);
+  });
+
   test('won dialogs whose code never arrives close on to what follows; the next win shows them', async ({
     page,
     openApp,

@@ -117,15 +117,18 @@ describe('AppComponent', () => {
     const asked: string[] = [];
     const keys = ['queue', 'lose', 'freeGameLose', 'won', 'prize', 'account', 'caution'];
     const bodies = Object.fromEntries(
-      [...keys, 'goodsCard', 'notice', 'fantastic', 'bonus', 'freePlay'].map((key) => [
-        key,
-        // A body whose code never arrives: the test looks only at what was asked for.
-        { loaded: undefined, load: () => (asked.push(key), new Promise(() => undefined)) },
-      ]),
+      [...keys, 'goodsCard', 'notice', 'fantastic', 'bonus', 'freePlay', 'startup', 'guidance'].map(
+        (key) => [
+          key,
+          // A body whose code never arrives: the test looks only at what was asked for.
+          { loaded: undefined, load: () => (asked.push(key), new Promise(() => undefined)) },
+        ],
+      ),
     ) as unknown as DialogBodies;
     TestBed.overrideProvider(DIALOG_BODIES, { useValue: bodies });
     await start(null);
-    expect(asked.sort()).toEqual(['bonus', 'fantastic', 'freePlay', 'notice']);
+    // The tutorial shares the introduction's chunk and follows it: that one fetch brings both.
+    expect(asked.sort()).toEqual(['bonus', 'fantastic', 'freePlay', 'notice', 'startup']);
   });
 
   it('runs the steps after the sign-in in their order', async () => {

@@ -19,6 +19,8 @@ export interface DialogBodies {
   readonly fantastic: LazyBody;
   readonly bonus: LazyBody;
   readonly freePlay: LazyBody;
+  readonly startup: LazyBody;
+  readonly guidance: LazyBody;
 }
 
 type BodyImport = () => Promise<Type<unknown>>;
@@ -26,7 +28,8 @@ type BodyImport = () => Promise<Type<unknown>>;
 const startChainBodies = () => import('./start-chain-bodies');
 
 /**
- * The bodies of the game, prize, account and start-chain dialogs, each made a piece by `body`
+ * The bodies of the game, prize, account, start-chain and onboarding dialogs, each made a
+ * piece by `body`
  * (unit tests pass one that can fail).
  */
 export function dialogBodies(
@@ -57,16 +60,19 @@ export function dialogBodies(
     fantastic: body(() => startChainBodies().then((m) => m.FantasticNoticeComponent)),
     bonus: body(() => startChainBodies().then((m) => m.BonusCardsComponent)),
     freePlay: body(() => startChainBodies().then((m) => m.FreePlayBodyComponent)),
+    startup: body(() => startChainBodies().then((m) => m.StartupSlidesComponent)),
+    guidance: body(() => startChainBodies().then((m) => m.GuidanceSlidesComponent)),
   };
 }
 
 /**
- * Starts loading the bodies of the dialogs the lobby's start chain opens (they share one
- * chunk), so that the chain, which opens them as the loading cover lowers, does not wait for
+ * Starts loading the bodies of the dialogs the lobby's start chain opens, a new player's
+ * introduction among them (they share one chunk with the tutorial), so that the chain, which opens them as the loading cover lowers, does not wait for
  * them. A load that fails here is forgotten: the dialog's own opening loads it again.
  */
 export function preloadStartChainBodies(bodies: DialogBodies): void {
-  for (const body of [bodies.notice, bodies.fantastic, bodies.bonus, bodies.freePlay]) {
+  const chain = [bodies.notice, bodies.fantastic, bodies.bonus, bodies.freePlay, bodies.startup];
+  for (const body of chain) {
     body.load().catch(() => undefined);
   }
 }

@@ -14,6 +14,7 @@ import { TimerService } from '../../services/timer/timer.service';
 import { provideTouchEvents } from '../../services/touch-events/touch-events.module';
 import { TriggersService } from '../../services/trigger/triggers.service';
 import { LazyPiece } from '../../utils/load-chunk';
+import type { Carousel } from './carousel';
 import { DIALOG_BODIES, dialogBodies } from './dialog-bodies';
 import { DIALOG_SLOTS, DialogKey } from './dialog-slots';
 import { PopupComponent } from './popup.component';
@@ -480,42 +481,51 @@ describe('PopupComponent', () => {
   });
 
   describe('carousels', () => {
+    /** The carousel on the open dialog's slides, once its code has arrived. */
+    const carousel = () =>
+      (query('.swiper') as (HTMLElement & { swiper?: Carousel }) | null)?.swiper;
+
     it.each<['startup' | 'guidance', boolean]>([
       ['startup', true],
       ['guidance', false],
     ])('"%s" gets a new carousel each time it appears, gone when it goes', async (key, swipes) => {
-      const carousel = () => (key === 'startup' ? host.startupCarousel : host.guidanceCarousel);
       open({ type: key });
+      await bodies();
       await vi.waitFor(() => expect(carousel()).toBeDefined());
       const first = carousel()!;
       expect(first.allowTouchMove).toBe(swipes);
-      expect(first.el).toBe(query('.swiper'));
 
       open({ type: null });
-      expect(carousel()).toBeUndefined();
       expect(first.destroyed).toBe(true);
 
       open({ type: key });
+      await bodies();
       await vi.waitFor(() => expect(carousel()).toBeDefined());
       expect(carousel()).not.toBe(first);
       expect(carousel()!.destroyed).toBeFalsy();
-      expect(carousel()!.el).toBe(query('.swiper'));
     });
 
     it('puts page bullets under the introduction and lets a tap on a slide move to it', async () => {
       open({ type: 'startup' });
-      await vi.waitFor(() => expect(host.startupCarousel).toBeDefined());
-      const params = host.startupCarousel!.params;
+      await bodies();
+      await vi.waitFor(() => expect(carousel()).toBeDefined());
+      const params = carousel()!.params;
       expect(params.pagination).toMatchObject({ el: query('.startup-pagination') });
       expect(params.slideToClickedSlide).toBe(true);
     });
 
     it('makes no carousel when its dialog went before the carousel code arrived', async () => {
+      // Its body has arrived, so it draws at once; it goes before the carousel's code is handed over.
+      await TestBed.inject(DIALOG_BODIES).guidance.load();
       open({ type: 'guidance' });
+      const slides = query('.swiper')!;
+      expect(slides).not.toBeNull();
       open({ type: null });
       open({ type: 'startup' });
-      await vi.waitFor(() => expect(host.startupCarousel).toBeDefined());
-      expect(host.guidanceCarousel).toBeUndefined();
+      await bodies();
+      await vi.waitFor(() => expect(carousel()).toBeDefined());
+      // A carousel, even one destroyed since, leaves its mark on its container.
+      expect('swiper' in slides).toBe(false);
     });
   });
 
@@ -567,6 +577,8 @@ describe('PopupComponent', () => {
       ['update', [], null],
       ['global-notice', [], null],
       ['fantastic', [], null],
+      ['startup', [], 'reward'],
+      ['guidance', [], null],
     ])('"%s" shows a close that runs its own close step', async (key, ran, left) => {
       timer['forced_timer']!.flag = true;
       open({ type: key });

@@ -1,16 +1,4 @@
-import {
-  Component,
-  DestroyRef,
-  DOCUMENT,
-  ElementRef,
-  NgZone,
-  Signal,
-  Type,
-  effect,
-  signal,
-  inject,
-  viewChild,
-} from '@angular/core';
+import { Component, DestroyRef, DOCUMENT, Type, signal, inject } from '@angular/core';
 import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import type { Point } from 'corvella';
@@ -29,7 +17,6 @@ import { StoreService } from '../../services/store/store.service';
 import { TimerService } from '../../services/timer/timer.service';
 import { TriggersService } from '../../services/trigger/triggers.service';
 import { LazyPiece } from '../../utils/load-chunk';
-import type { Carousel } from './carousel';
 import { CLOSE_MS, DialogClosingService } from './dialog-closing.service';
 import { DialogControlDirective } from './dialog-control.directive';
 import { DialogPressService, ReleaseKind } from './dialog-press.service';
@@ -40,9 +27,6 @@ import { UnloadedDialogClose } from './unloaded-dialog-close';
 import { PrizeChoice, PrizeChoiceState } from './game/prize-choice';
 import { DailyDialogsService } from './daily/daily-dialogs.service';
 import { OnboardingDialogsService } from './onboarding/onboarding-dialogs.service';
-import { STARTUP_SLIDES } from './onboarding/startup-slides';
-
-type CarouselModule = typeof import('./carousel');
 
 const COLLECT_COINS = 'assets/audios/collect_coins.mp3';
 
@@ -50,12 +34,6 @@ const COLLECT_COINS = 'assets/audios/collect_coins.mp3';
 interface Stoppable {
   clear(): void;
 }
-
-/**
- * The carousel library, fetched the first time a carousel dialog appears; when it cannot
- * load, the slides' buttons move the dialog on without it, and the next showing loads again.
- */
-const carousels = new LazyPiece<CarouselModule>(() => import('./carousel'));
 
 /** The offers' buy controls, fetched with the first offer rather than with the first screen. */
 const offerControlsPiece = new LazyPiece(() =>
@@ -87,14 +65,13 @@ export class PopupComponent {
   readonly Timer = inject(TimerService);
   readonly firebase = inject(FirebaseService);
   readonly sound = inject(SoundService);
-  /** The page document; the slides read the body's device class from it. */
+  /** The page document, where the coins fly. */
   readonly doc = inject(DOCUMENT);
   protected readonly closing = inject(DialogClosingService);
   private readonly press = inject(DialogPressService);
-  private readonly zone = inject(NgZone);
   private readonly prizeChoice = inject(PrizeChoiceState);
   private readonly unloadedClose = inject(UnloadedDialogClose);
-  /** The bodies of the game, prize, account and start-chain dialogs, loaded when first needed. */
+  /** The bodies of the game, prize, account, start-chain and onboarding dialogs, loaded when first needed. */
   protected readonly bodies = inject(DIALOG_BODIES);
 
   /** The handlers of the onboarding, and of the daily bonus and free play. */
@@ -110,18 +87,6 @@ export class PopupComponent {
     this.prizeChoice.type = choice;
   }
 
-  protected readonly startupSlideTexts = STARTUP_SLIDES;
-  protected readonly guidancePictures = [1, 2, 3, 4, 5].map(
-    (slide) => `assets/images/guidence/bg_${slide}.png`,
-  );
-
-  /** The introduction carousel, while the "startup" dialog shows. */
-  startupCarousel?: Carousel;
-  /** The tutorial carousel, while the "guidance" dialog shows. */
-  guidanceCarousel?: Carousel;
-
-  private readonly startupSlides = viewChild<ElementRef<HTMLElement>>('startupSlides');
-  private readonly guidanceSlides = viewChild<ElementRef<HTMLElement>>('guidanceSlides');
   private offerStylesOf?: { art: OfferArt; styles: { picture: StyleRecord; close: StyleRecord } };
   /** The offers' buy controls, once they have arrived. */
   private readonly offerControls = signal<Readonly<Record<string, Type<unknown>>> | null>(null);
@@ -134,16 +99,6 @@ export class PopupComponent {
     inject(DestroyRef).onDestroy(() => {
       for (const timer of this.resultCloses) clearTimeout(timer);
     });
-    this.carouselWhileShown(
-      this.startupSlides,
-      (module, element) => this.startUpswiper(module, element),
-      (carousel) => (this.startupCarousel = carousel),
-    );
-    this.carouselWhileShown(
-      this.guidanceSlides,
-      (module, element) => this.guidanceSwiper(module, element),
-      (carousel) => (this.guidanceCarousel = carousel),
-    );
   }
 
   /** True while the open dialog plays its closing animation. */
@@ -305,52 +260,6 @@ export class PopupComponent {
     }
     return pending.finally(() => {
       this.store[cover] = false;
-    });
-  }
-
-  /** Makes the introduction carousel: swiping, a tap on a slide slides to it, page bullets. */
-  startUpswiper(module: CarouselModule, container: HTMLElement): Carousel {
-    return module.makeCarousel(container, {
-      allowTouchMove: true,
-      slideToClickedSlide: true,
-      pagination: { el: container.querySelector<HTMLElement>('.swiper-pagination') },
-    });
-  }
-
-  /** Makes the tutorial carousel: only the dialog's buttons move it. */
-  guidanceSwiper(module: CarouselModule, container: HTMLElement): Carousel {
-    return module.makeCarousel(container, { allowTouchMove: false });
-  }
-
-  /**
-   * Makes a carousel each time its slides appear and destroys it when they go, so every
-   * showing of the dialog has a carousel of its own. Its touch and resize listeners run
-   * outside change detection.
-   */
-  private carouselWhileShown(
-    slides: Signal<ElementRef<HTMLElement> | undefined>,
-    make: (module: CarouselModule, element: HTMLElement) => Carousel,
-    keep: (carousel: Carousel | undefined) => void,
-  ): void {
-    effect((onCleanup) => {
-      const element = slides()?.nativeElement;
-      if (!element) return;
-      let gone = false;
-      let carousel: Carousel | undefined;
-      carousels.load().then(
-        (module) => {
-          if (gone) return;
-          carousel = this.zone.runOutsideAngular(() => make(module, element));
-          keep(carousel);
-        },
-        (error: unknown) => console.error('the carousel could not be loaded', error),
-      );
-      onCleanup(() => {
-        gone = true;
-        if (!carousel) return;
-        keep(undefined);
-        carousel.destroy(true, true);
-      });
     });
   }
 }

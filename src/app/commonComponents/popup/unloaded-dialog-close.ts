@@ -6,6 +6,7 @@ import { StoreService } from '../../services/store/store.service';
 import { TimerService } from '../../services/timer/timer.service';
 import { DailyDialogsService } from './daily/daily-dialogs.service';
 import { DialogClosingService } from './dialog-closing.service';
+import { OnboardingDialogsService } from './onboarding/onboarding-dialogs.service';
 
 /**
  * The close of a dialog whose body could not load: the step its own close control (or, for a
@@ -21,6 +22,7 @@ export class UnloadedDialogClose {
   private readonly router = inject(Router);
   private readonly closing = inject(DialogClosingService);
   private readonly daily = inject(DailyDialogsService);
+  private readonly onboarding = inject(OnboardingDialogsService);
 
   /**
    * Closes the open dialog `key`; `commonClose` is the host's common close, which ends the
@@ -75,6 +77,14 @@ export class UnloadedDialogClose {
       case 'bonus':
         // As its own close: on to the free play while the start chain runs.
         this.daily.dailyBonus(event);
+        return;
+      case 'startup':
+        // As its last slide's button: on to the welcome gift, and from it to the tutorial.
+        this.onboarding.toGift(event);
+        return;
+      case 'guidance':
+        // As its skip.
+        this.onboarding.skip(event);
         return;
       default:
         commonClose(event);

@@ -33,7 +33,12 @@ export class OnboardingDialogsService {
       carousel.slideTo(index + 1, SLIDE_MS);
       return;
     }
-    this.closing.close(null, () => (this.store.popup.type = 'reward'));
+    this.toGift();
+  }
+
+  /** The introduction closes and the welcome gift opens. */
+  toGift(event: Event | null = null): void {
+    this.closing.close(event, () => (this.store.popup.type = 'reward'));
   }
 
   /** The gift's OK: the coins fly (the balance stays as it is), then the tutorial. */
